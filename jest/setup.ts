@@ -1,0 +1,46 @@
+// Jest runs on Node, where AsyncStorage's native module does not exist. The library's
+// own stand-in reads a stored empty text back as null, which real devices do not do and
+// which the app relies on ("" means logged out, yet the key exists), so a faithful
+// in-memory store stands in instead.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const items = new Map<string, string>();
+  const store = {
+    getItem: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
+    setItem: jest.fn(async (key: string, value: string) => {
+      items.set(key, String(value));
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    clear: jest.fn(async () => {
+      items.clear();
+    }),
+    getAllKeys: jest.fn(async () => [...items.keys()]),
+    multiGet: jest.fn(async (keys: string[]) =>
+      keys.map((key) => [key, items.has(key) ? items.get(key)! : null]),
+    ),
+    multiSet: jest.fn(async (pairs: [string, string][]) => {
+      pairs.forEach(([key, value]) => items.set(key, value));
+    }),
+    multiRemove: jest.fn(async (keys: string[]) => {
+      keys.forEach((key) => items.delete(key));
+    }),
+  };
+  return { __esModule: true, default: store, ...store };
+});
+
+// The secure store is a native module; an in-memory stand-in keeps its contract
+// (text values, null when absent) so token handling is exercised for real.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Redraws the shipped pictures from their SVG sources with headless Chromium.
+# Only needed after changing a source in assets/source; the PNGs are committed.
+set -euo pipefail
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+CHROME="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser)}"
+render() { # source.svg target.png width height
+  local html; html="$(mktemp --suffix=.html)"
+  printf '<html><body style="margin:0;background:transparent">%s</body></html>' "$(cat "$1")" > "$html"
+  "$CHROME" --headless --disable-gpu --no-first-run --disable-background-networking \
+    --disable-component-update --disable-sync --hide-scrollbars --default-background-color=00000000 \
+    $( [ "$(id -u)" = 0 ] && echo --no-sandbox ) --user-data-dir="$(mktemp -d)" \
+    --window-size="$3,$4" --screenshot="$2" "file://$html" >/dev/null 2>&1
+  rm -f "$html"
+}
+S="$ROOT/assets/source"
+render "$S/icon.svg" "$ROOT/assets/icon.png" 1024 1024
+render "$S/splash.svg" "$ROOT/assets/splash.png" 1242 2436
+render "$S/mockup1.svg" "$ROOT/assets/eLearning/mockup1.png" 600 1200
+render "$S/mockup2.svg" "$ROOT/assets/eLearning/mockup2.png" 600 1200

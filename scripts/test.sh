@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# npm test: every check — types, lint, formatting, unit and component tests, browser journeys.
+set -euo pipefail
+cd "$(dirname "${BASH_SOURCE[0]}")/.."
+run() { bash scripts/with-node.sh "$@"; }
+
+echo "== typecheck"; run tsc --noEmit -p .
+echo "== lint"; run eslint . --max-warnings=0
+echo "== format"; run prettier --check . --log-level=warn
+echo "== unit and component tests"; run jest --ci
+
+echo "== browser journeys"
+if CHROME="$(bash scripts/find-chromium.sh)"; then
+  export CHROMIUM_PATH="$CHROME"
+  run bash scripts/build-web.sh
+  run playwright test --config e2e/playwright.config.ts
+elif [ "${CI:-}" = "true" ]; then
+  echo "No Chromium found, and CI never skips the browser journeys." >&2
+  exit 1
+else
+  echo "SKIPPED: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to run the browser journeys."
+fi

@@ -1,0 +1,55 @@
+import {
+  Rubik_300Light,
+  Rubik_400Regular,
+  Rubik_500Medium,
+  Rubik_600SemiBold,
+  Rubik_700Bold,
+} from '@expo-google-fonts/rubik';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { TOAST_CONFIG } from '../widgets/toast';
+import { AppProviders } from './AppProviders';
+import { RootNavigator } from './navigation/RootNavigator';
+import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
+
+const FONT_FACES = {
+  Rubik_300Light,
+  Rubik_400Regular,
+  Rubik_500Medium,
+  Rubik_600SemiBold,
+  Rubik_700Bold,
+};
+
+export default function App() {
+  const [fontsLoaded] = useFonts(FONT_FACES);
+  const [ready, setReady] = useState(false);
+  const markReady = useCallback(() => setReady(true), []);
+
+  useEffect(() => {
+    void prepareApp(fontsLoaded, markReady);
+  }, [fontsLoaded, markReady]);
+
+  // Re-armed whenever the font state changes; only fires while the fonts are missing.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!fontsLoaded) void proceedWithoutFonts(markReady);
+    }, FONT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [fontsLoaded, markReady]);
+
+  useEffect(() => {
+    void checkNetwork();
+  }, []);
+
+  if (!ready) return <LoadingSpinner fullScreen />;
+
+  return (
+    <AppProviders>
+      <RootNavigator />
+      <Toast config={TOAST_CONFIG} />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,57 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Asset } from 'expo-asset';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { showSystemAlert } from '../foundation/alert/systemAlert';
+import { IMAGES } from '../foundation/constants/images';
+
+export const FONT_FALLBACK_MS = 5000;
+export const OFFLINE_MESSAGE =
+  'Internett er ikke tilgjengelig. Vennligst koble til for å få tilgang til alle tjenester.';
+
+// The default reachability probe calls a host on the internet; the connection state is
+// all start-up needs.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/**
+ * Keeps the splash up and warms the splash picture; once the fonts are there, hides the
+ * splash and reports ready. Splash and preload failures are of no consequence.
+ */
+export async function prepareApp(fontsLoaded: boolean, onReady: () => void): Promise<void> {
+  try {
+    await SplashScreen.preventAutoHideAsync();
+    await Asset.loadAsync(IMAGES.SPLASH_SCREEN_BG as number);
+  } catch {
+    // Start-up goes on without the splash hold or the warmed picture.
+  }
+  if (fontsLoaded) {
+    try {
+      await SplashScreen.hideAsync();
+    } catch {
+      // A splash that will not hide must not hold the app back.
+    }
+    onReady();
+  }
+}
+
+/** Fonts too late: go on with the platform's fallback fonts. */
+export async function proceedWithoutFonts(onReady: () => void): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    console.warn('Failed to hide the splash screen', error);
+  }
+  onReady();
+}
+
+/** Warns once when the phone does not report itself as connected. */
+export async function checkNetwork(): Promise<void> {
+  let connected = false;
+  try {
+    const state = await NetInfo.fetch();
+    connected = state.isConnected === true;
+  } catch {
+    connected = false;
+  }
+  if (!connected) showSystemAlert(OFFLINE_MESSAGE);
+}

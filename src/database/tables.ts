@@ -1,0 +1,1 @@
+export const TABLE = { onboarding: 'onboarding' } as const;

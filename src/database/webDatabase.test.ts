@@ -1,0 +1,43 @@
+import initSqlJs from 'sql.js';
+
+import { migrateDbIfNeeded } from './migrate';
+import { getOnboardingStatus, setOnboardingStatus } from './onboarding';
+import { openWebDatabase, type ByteStore } from './webDatabase';
+
+function memoryBytes(): ByteStore & { files: Map<string, Uint8Array> } {
+  const files = new Map<string, Uint8Array>();
+  return {
+    files,
+    load: async (name) => files.get(name) ?? null,
+    save: async (name, bytes) => {
+      files.set(name, bytes);
+    },
+  };
+}
+
+describe('the browser database (sql.js with a persisted file image)', () => {
+  it('finds the completed introduction again after a reload', async () => {
+    const SQL = await initSqlJs();
+    const bytes = memoryBytes();
+
+    const first = await openWebDatabase(SQL, 'sortoVizavaraz.db', bytes);
+    await migrateDbIfNeeded(first);
+    await setOnboardingStatus(first);
+
+    // A page reload: a new engine instance from the saved image only.
+    const reloaded = await openWebDatabase(SQL, 'sortoVizavaraz.db', bytes);
+    expect(await getOnboardingStatus(reloaded)).toBe(true);
+    const version = await reloaded.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+    expect(version?.user_version).toBe(1);
+  });
+
+  it('does not persist a statement that failed', async () => {
+    const SQL = await initSqlJs();
+    const bytes = memoryBytes();
+    const db = await openWebDatabase(SQL, 'x.db', bytes);
+    await migrateDbIfNeeded(db);
+    const before = bytes.files.get('x.db');
+    await expect(db.runAsync('INSERT INTO missing (a) VALUES (?)', 1)).rejects.toThrow();
+    expect(bytes.files.get('x.db')).toBe(before);
+  });
+});

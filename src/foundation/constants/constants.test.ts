@@ -1,0 +1,76 @@
+import { contrastRatio, darkenHex } from '../colorMath';
+import { PALETTE } from '../theme/palette';
+import { buildTheme } from '../theme/theme';
+import { describeDevice } from './device';
+import { vippsDeepLinkFor } from './links';
+
+const device = (deviceName: string | null, os = 'android') =>
+  describeDevice({
+    deviceName,
+    osName: os === 'ios' ? 'iOS' : 'Android',
+    osVersion: 34,
+    window: { width: 390, height: 844 },
+    os,
+  });
+
+describe('device facts', () => {
+  it.each([
+    ['Kari iPhone', true, false],
+    ['KariiPhone', false, false], // the whole word must match
+    ['iPad', false, true],
+    [null, false, false],
+  ])('%p: iPhone %p, iPad %p', (name, isiPhone, isiPad) => {
+    expect(device(name).type).toEqual({ isiPhone, isiPad });
+  });
+
+  it('reports the platform in lower case and its version as text', () => {
+    const facts = device('Pixel 8');
+    expect(facts.platform).toBe('android');
+    expect(facts.platformVersion).toBe('34');
+    expect(facts.name).toBe('Pixel 8');
+    expect(facts.platformType).toEqual({ isAndroid: true, isiOs: false });
+  });
+});
+
+describe('vippsDeepLink', () => {
+  it.each([
+    ['development', 'vippsMT://'],
+    ['production', 'vipps://'],
+    [undefined, 'vipps://'],
+  ])('env %p gives %p', (env, link) => {
+    expect(vippsDeepLinkFor(env)).toBe(link);
+  });
+});
+
+describe('visual theme', () => {
+  it.each([
+    ['dark', 'dark', '#BFAD00'],
+    ['light', 'light', '#FFE400'],
+    [null, 'light', '#FFE400'],
+  ] as const)('scheme %p gives mode %p with secondary %p', (scheme, mode, secondary) => {
+    const theme = buildTheme(scheme);
+    expect(theme.mode).toBe(mode);
+    expect(theme.colors.secondary).toBe(secondary);
+    expect(theme.colors.primary).toBe('#008175');
+    expect(theme.colors.warning).toBe('#DC3545');
+  });
+
+  // Text colours must stay readable on the screen background in both looks (WCAG AA).
+  it.each(['light', 'dark'] as const)('%s text colours reach 4.5:1 on the background', (mode) => {
+    const colors = PALETTE[mode];
+    for (const text of [colors.black, colors.grey0, colors.grey1, colors.grey2, colors.grey3]) {
+      expect(contrastRatio(text, colors.background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(text, colors.white)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('darkenHex', () => {
+  it.each([
+    ['#008175', '#007267'],
+    ['#FFF', '#f7f7f7'],
+    ['#000', '#000000'],
+  ])('%p darkened by 3 points is %p', (input, output) => {
+    expect(darkenHex(input, 3)).toBe(output);
+  });
+});

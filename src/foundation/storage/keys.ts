@@ -1,0 +1,19 @@
+/** The seven persistent keys; each stored key text equals its constant's name. */
+export const KEY = {
+  stationId: 'stationId',
+  courseProgressData: 'courseProgressData',
+  themeMode: 'themeMode',
+  loginToken: 'loginToken',
+  userToken: 'userToken',
+  accessToken: 'accessToken',
+  exitGateStatus: 'exitGateStatus',
+} as const;
+
+export type StorageKey = (typeof KEY)[keyof typeof KEY];
+
+/** Bearer credentials: kept in the platform's secure store where one exists. */
+export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([
+  KEY.loginToken,
+  KEY.userToken,
+  KEY.accessToken,
+]);

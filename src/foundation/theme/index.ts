@@ -1,0 +1,3 @@
+export { PALETTE, type ThemeColors } from './palette';
+export { buildTheme, type AppTheme } from './theme';
+export { ThemeProvider, useAppTheme } from './ThemeProvider';
