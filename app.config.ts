@@ -27,7 +27,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#008175', imageWidth: 200 },
+      {
+        image: './assets/splash.png',
+        resizeMode: 'cover',
+        backgroundColor: '#008175',
+        imageWidth: 200,
+      },
     ],
   ],
   extra: {
@@ -40,7 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       merchantSerialNumber: process.env.VIPPS_MSN || '',
     },
     backend: {
-      development: { instance: 'development', api: process.env.BACKEND_URL_DEVELOPMENT || endpoint },
+      development: {
+        instance: 'development',
+        api: process.env.BACKEND_URL_DEVELOPMENT || endpoint,
+      },
       production: { instance: 'production', api: endpoint },
       devHost: { instance: 'devHost', api: process.env.BACKEND_URL_DEV_HOST || endpoint },
     },

@@ -10,7 +10,11 @@ export interface Journey {
   baseURL: string;
 }
 
-const slug = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').toLowerCase();
+const slug = (text: string) =>
+  text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 
 /**
  * Every journey runs in a fresh browser context and fails on any uncaught page error;
@@ -32,7 +36,9 @@ export const test = base.extend<{ journey: Journey; page: Page }>({
       baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:19080',
       shot: async (name) => {
         step += 1;
-        await page.screenshot({ path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`) });
+        await page.screenshot({
+          path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
+        });
       },
     });
   },

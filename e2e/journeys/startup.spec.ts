@@ -1,7 +1,10 @@
 import { expect, test } from '../fixtures';
 
 test.describe('start-up', () => {
-  test('the app starts in a fresh browser and a reload keeps what it stored', async ({ page, journey }) => {
+  test('the app starts in a fresh browser and a reload keeps what it stored', async ({
+    page,
+    journey,
+  }) => {
     await page.goto(journey.baseURL);
     await expect(page.getByTestId('startup-finished')).toBeVisible();
     await journey.shot('first start');

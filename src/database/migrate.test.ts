@@ -122,7 +122,10 @@ describe('onboarding record', () => {
       "CREATE TRIGGER refuse BEFORE INSERT ON onboarding BEGIN SELECT RAISE(ABORT, 'refused'); END;",
     );
     await setOnboardingStatus(db);
-    expect(error).toHaveBeenCalledWith('ERROR: creating onboarding table', expect.objectContaining({ message: expect.stringContaining('refused') }));
+    expect(error).toHaveBeenCalledWith(
+      'ERROR: creating onboarding table',
+      expect.objectContaining({ message: expect.stringContaining('refused') }),
+    );
     expect(await getOnboardingStatus(db)).toBe(false);
     error.mockRestore();
   });
@@ -131,7 +134,10 @@ describe('onboarding record', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await db.execAsync('DROP TABLE onboarding');
     expect(await getOnboardingStatus(db)).toBeUndefined();
-    expect(error).toHaveBeenCalledWith('ERROR: on fetching onboarding status', expect.objectContaining({ message: expect.stringContaining('no such table') }));
+    expect(error).toHaveBeenCalledWith(
+      'ERROR: on fetching onboarding status',
+      expect.objectContaining({ message: expect.stringContaining('no such table') }),
+    );
     error.mockRestore();
   });
 });

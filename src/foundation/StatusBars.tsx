@@ -14,10 +14,7 @@ function StatusBand({ color, light }: { color: string; light: boolean }) {
     <>
       <StatusBar barStyle={light ? 'light-content' : 'dark-content'} animated={false} />
       {top > 0 ? (
-        <View
-          pointerEvents="none"
-          style={[styles.band, { height: top, backgroundColor: color }]}
-        />
+        <View pointerEvents="none" style={[styles.band, { height: top, backgroundColor: color }]} />
       ) : null}
     </>
   );

@@ -34,7 +34,10 @@ describe('the store', () => {
 
   it('lets an initial state record replace the slices’ own', () => {
     const initial = rootReducer(undefined, { type: 'init' });
-    const store = createStore({ ...initial, token: { userToken: 'u', loginToken: '', accessToken: '' } });
+    const store = createStore({
+      ...initial,
+      token: { userToken: 'u', loginToken: '', accessToken: '' },
+    });
     expect(store.getState().token.userToken).toBe('u');
   });
 });
@@ -50,8 +53,9 @@ describe('the plain-data check', () => {
     error.mock.calls.filter((call) => String(call[0]).includes('non-serializable'));
 
   it('accepts a rejected station list request that carries an error object', async () => {
-    const failing = createAsyncThunk('stations/fetchStations', async (_: void, { rejectWithValue }) =>
-      rejectWithValue(new Error('offline')),
+    const failing = createAsyncThunk(
+      'stations/fetchStations',
+      async (_: void, { rejectWithValue }) => rejectWithValue(new Error('offline')),
     );
     const store = createStore();
     await store.dispatch(failing());
@@ -70,7 +74,10 @@ describe('the plain-data check', () => {
 
   it('accepts an error object in an exempt error field', () => {
     const initial = rootReducer(undefined, { type: 'init' });
-    const store = createStore({ ...initial, stations: { ...initial.stations, error: new Error('x') } });
+    const store = createStore({
+      ...initial,
+      stations: { ...initial.stations, error: new Error('x') },
+    });
     store.dispatch({ type: 'any/action' });
     expect(nonSerializableWarnings()).toHaveLength(0);
   });

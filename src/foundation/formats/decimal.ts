@@ -15,7 +15,9 @@ export function periodToComma(value: Numeric, twoDecimals = false): string | und
   if (!twoDecimals) return text.replace('.', ',');
   if (!text.includes('.')) return `${text},00`;
   const [whole, fraction = ''] = text.split('.');
-  return fraction.length < 3 ? `${whole},${fraction.padEnd(2, '0')}` : `${whole},${fraction.slice(0, 2)}`;
+  return fraction.length < 3
+    ? `${whole},${fraction.padEnd(2, '0')}`
+    : `${whole},${fraction.slice(0, 2)}`;
 }
 
 /** Turns a typed decimal with a comma into the period form the backend expects. */

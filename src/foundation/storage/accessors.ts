@@ -1,7 +1,8 @@
 import { KEY, type StorageKey } from './keys';
 import { getItem, removeItem, setItem } from './keyValueStore';
 
-type RawKey = typeof KEY.stationId | typeof KEY.userToken | typeof KEY.loginToken | typeof KEY.accessToken;
+type RawKey =
+  typeof KEY.stationId | typeof KEY.userToken | typeof KEY.loginToken | typeof KEY.accessToken;
 type JsonKey = Exclude<StorageKey, RawKey>;
 
 const RAW_KEYS: readonly RawKey[] = [KEY.stationId, KEY.userToken, KEY.loginToken, KEY.accessToken];

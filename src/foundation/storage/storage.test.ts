@@ -3,7 +3,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ASYNC_STORAGE } from './accessors';
 import { KEY } from './keys';
-import { addItemToArray, getArray, getItem, removeItem, removeItemFromArray, setItem } from './keyValueStore';
+import {
+  addItemToArray,
+  getArray,
+  getItem,
+  removeItem,
+  removeItemFromArray,
+  setItem,
+} from './keyValueStore';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

@@ -8,7 +8,11 @@ export interface AppTheme {
   mode: Scheme;
   colors: ThemeColors;
   components: {
-    Button: { raised: boolean; titleStyle: { fontFamily: string; fontSize: number }; height: number };
+    Button: {
+      raised: boolean;
+      titleStyle: { fontFamily: string; fontSize: number };
+      height: number;
+    };
     ListItemTitle: { fontFamily: string; fontSize: number };
     ListItemSubtitle: { fontFamily: string; fontSize: number };
     CardTitle: { fontFamily: string; fontSize: number };

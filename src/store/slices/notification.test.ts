@@ -19,13 +19,21 @@ describe('notification state', () => {
       initialNotificationState,
       setPushToken({ servicePushToken: 's', devicePushToken: 'd', permissionGranted: true }),
     );
-    expect(filled.pushToken).toEqual({ servicePushToken: 's', devicePushToken: 'd', permissionGranted: true });
+    expect(filled.pushToken).toEqual({
+      servicePushToken: 's',
+      devicePushToken: 'd',
+      permissionGranted: true,
+    });
     expect(reduce(filled, setPushToken({})).pushToken).toEqual(initialNotificationState.pushToken);
   });
 
   it.each([
     ['updateTotalNotificationCount', updateTotalNotificationCount, 'totalCount'],
-    ['updateUnacknowledgedNotificationCount', updateUnacknowledgedNotificationCount, 'unacknowledgedCount'],
+    [
+      'updateUnacknowledgedNotificationCount',
+      updateUnacknowledgedNotificationCount,
+      'unacknowledgedCount',
+    ],
   ] as const)('%s without a value resets the count to 0', (_name, action, field) => {
     const counted = reduce(initialNotificationState, action(4));
     expect(counted[field]).toBe(4);

@@ -67,9 +67,12 @@ export const initialStationState: Station = {
  * Rebuilds the chosen station from its stored id. The catalogue lookups join this
  * operation together with the built-in station tables; until then it keeps the state.
  */
-export const fetchStoredStation = createAsyncThunk(`${SLICE.station}/fetchStoredStation`, async () => {
-  return null;
-});
+export const fetchStoredStation = createAsyncThunk(
+  `${SLICE.station}/fetchStoredStation`,
+  async () => {
+    return null;
+  },
+);
 
 export const stationSlice = createSlice({
   name: SLICE.station,

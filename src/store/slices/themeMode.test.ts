@@ -16,18 +16,25 @@ describe('syncThemeMode', () => {
     ['an empty value', '', 'light'],
     ['dark as JSON', '"dark"', 'dark'],
     ['light as JSON', '"light"', 'light'],
-  ])('restores %s (stored %p) as %p, stores it as JSON and applies it', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem('themeMode', stored);
-    const apply = jest.spyOn(Appearance, 'setColorScheme');
-    const store = createStore();
+  ])(
+    'restores %s (stored %p) as %p, stores it as JSON and applies it',
+    async (_case, stored, expected) => {
+      if (stored !== null) await AsyncStorage.setItem('themeMode', stored);
+      const apply = jest.spyOn(Appearance, 'setColorScheme');
+      const store = createStore();
 
-    const result = await store.dispatch(syncThemeMode());
+      const result = await store.dispatch(syncThemeMode());
 
-    expect(result.payload).toBe(expected);
-    expect(store.getState().themeMode).toEqual({ themeMode: expected, loading: false, error: '' });
-    expect(await AsyncStorage.getItem('themeMode')).toBe(JSON.stringify(expected));
-    expect(apply).toHaveBeenCalledWith(expected);
-  });
+      expect(result.payload).toBe(expected);
+      expect(store.getState().themeMode).toEqual({
+        themeMode: expected,
+        loading: false,
+        error: '',
+      });
+      expect(await AsyncStorage.getItem('themeMode')).toBe(JSON.stringify(expected));
+      expect(apply).toHaveBeenCalledWith(expected);
+    },
+  );
 
   it('falls back to light on a bare word that is not JSON, with a warning, and repairs the stored value', async () => {
     await AsyncStorage.setItem('themeMode', 'dark');
