@@ -5,10 +5,18 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // *.node.test.ts need plain Node (a local backend, sockets): the 'backend' project runs them.
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@apollo/client|react-native-svg|react-native-toast-message|@reduxjs/toolkit|immer|redux|react-redux))',
       ],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/backend/**/*.node.test.ts'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
     },
     {
       displayName: 'server',

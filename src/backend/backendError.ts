@@ -1,0 +1,117 @@
+import {
+  CombinedGraphQLErrors,
+  CombinedProtocolErrors,
+  ServerError,
+  ServerParseError,
+} from '@apollo/client/errors';
+import type { GraphQLFormattedError } from 'graphql';
+
+/** One GraphQL error as the backend sends it; `message_id` sits beside `message`. */
+export interface BackendGraphQLError {
+  message: string;
+  message_id?: string;
+  locations?: GraphQLFormattedError['locations'];
+  path?: GraphQLFormattedError['path'];
+  extensions?: GraphQLFormattedError['extensions'];
+}
+
+/**
+ * Every failure of a backend request, in one shape: the GraphQL errors the server sent (if
+ * any), the transport failure when the server could not be reached or answered outside
+ * GraphQL, and one summary text.
+ */
+export interface BackendError {
+  graphQLErrors: BackendGraphQLError[];
+  networkError: Error | null;
+  message: string;
+}
+
+/** The `message_id` the backend sends when the user or token it was asked about does not exist. */
+export const NOT_FOUND = 'not_found';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function toGraphQLError(entry: unknown): BackendGraphQLError {
+  if (!isRecord(entry)) return { message: String(entry) };
+  const { message, message_id, locations, path, extensions } = entry;
+  const error: BackendGraphQLError = { message: typeof message === 'string' ? message : '' };
+  if (typeof message_id === 'string') error.message_id = message_id;
+  if (Array.isArray(locations)) error.locations = locations as BackendGraphQLError['locations'];
+  if (Array.isArray(path)) error.path = path as BackendGraphQLError['path'];
+  if (isRecord(extensions)) error.extensions = extensions;
+  return error;
+}
+
+/** GraphQL errors in a non-2xx answer's body, when the body is JSON with an `errors` list. */
+function errorsInBody(bodyText: string): BackendGraphQLError[] {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    return isRecord(body) && Array.isArray(body.errors) ? body.errors.map(toGraphQLError) : [];
+  } catch {
+    return [];
+  }
+}
+
+// Errors are recognised by shape, not by instanceof: fetch may hand over errors made in
+// another realm (a test sandbox, a polyfill), whose Error is not this one.
+function isErrorLike(value: unknown): value is Error {
+  return isRecord(value) && typeof value.name === 'string' && typeof value.message === 'string';
+}
+
+/** fetch reports a refused connection or an unreachable host as a TypeError. */
+function isFetchFailure(value: unknown): value is Error {
+  return isErrorLike(value) && value.name === 'TypeError';
+}
+
+function isBackendError(value: unknown): value is BackendError {
+  return (
+    isRecord(value) &&
+    Array.isArray(value.graphQLErrors) &&
+    typeof value.message === 'string' &&
+    (value.networkError === null || isErrorLike(value.networkError))
+  );
+}
+
+function messageOf(error: unknown): string {
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return typeof error === 'string' ? error : '';
+}
+
+/**
+ * Sorts any failure of a backend request into the one record callers handle: GraphQL errors,
+ * a network error, or something else. Never throws; a record already sorted passes through.
+ */
+export function toBackendError(error: unknown): BackendError {
+  if (isBackendError(error)) return error;
+  if (CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error)) {
+    return {
+      graphQLErrors: error.errors.map(toGraphQLError),
+      networkError: null,
+      message: error.message,
+    };
+  }
+  if (ServerError.is(error)) {
+    // A non-2xx answer may still carry the server's GraphQL errors in its body.
+    return {
+      graphQLErrors: errorsInBody(error.bodyText),
+      networkError: error,
+      message: error.message,
+    };
+  }
+  if (ServerParseError.is(error) || isFetchFailure(error)) {
+    return { graphQLErrors: [], networkError: error, message: error.message };
+  }
+  return { graphQLErrors: [], networkError: null, message: messageOf(error) };
+}
+
+/** What the user is shown: the first GraphQL error's message, else the summary text. */
+export function firstErrorMessage(error: BackendError): string {
+  return error.graphQLErrors[0]?.message || error.message;
+}
+
+/** True when the backend answered that the user or token asked about does not exist. */
+export function isNotFound(error: BackendError): boolean {
+  return error.graphQLErrors.some((entry) => entry.message_id === NOT_FOUND);
+}

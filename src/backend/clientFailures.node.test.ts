@@ -1,0 +1,175 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { firstErrorMessage, isNotFound, toBackendError, type BackendError } from './backendError';
+import { createBackendClient } from './createBackendClient';
+import { QUERIE } from './queries';
+
+// Answers a real backend should never give, from a loopback server, to see how each kind of
+// broken answer reaches the caller.
+type Reply = { status: number; contentType: string; body: string };
+const REPLIES: Record<string, Reply> = {
+  '/500-json-errors': {
+    status: 500,
+    contentType: 'application/json',
+    body: JSON.stringify({ errors: [{ message: 'Databasen svarer ikke', message_id: 'db_down' }] }),
+  },
+  '/500-html': { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' },
+  '/200-not-json': { status: 200, contentType: 'application/json', body: '<html>proxy</html>' },
+  '/errors-with-stacktrace': {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      data: null,
+      errors: [
+        {
+          message: 'Noe gikk galt',
+          extensions: {
+            code: 'INTERNAL_SERVER_ERROR',
+            exception: { stacktrace: ['Error: boom', '    at resolver (stations.ts:1:1)'] },
+          },
+        },
+        { message: 'Uten detaljer' },
+      ],
+    }),
+  },
+};
+
+let server: Server;
+let origin: string;
+
+function listen(target: Server): Promise<number> {
+  return new Promise((resolve) =>
+    target.listen(0, '127.0.0.1', () => resolve((target.address() as AddressInfo).port)),
+  );
+}
+
+beforeAll(async () => {
+  server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const reply = REPLIES[request.url ?? ''] ?? {
+      status: 404,
+      contentType: 'text/plain',
+      body: '',
+    };
+    request.resume();
+    request.on('end', () => {
+      response.writeHead(reply.status, { 'Content-Type': reply.contentType });
+      response.end(reply.body);
+    });
+  });
+  origin = `http://127.0.0.1:${await listen(server)}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+async function failureOf(endpoint: string): Promise<BackendError> {
+  const client = createBackendClient(endpoint);
+  try {
+    await client.query({ query: QUERIE.GET_STATIONS });
+  } catch (error) {
+    return toBackendError(error);
+  }
+  throw new Error('the query was expected to fail');
+}
+
+async function closedPortEndpoint(): Promise<string> {
+  const probe = createServer();
+  const port = await listen(probe);
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return `http://127.0.0.1:${port}/graphql`;
+}
+
+describe('failures outside GraphQL', () => {
+  it('HTTP 500 with GraphQL errors in its JSON body keeps both the errors and the status', async () => {
+    const failure = await failureOf(`${origin}/500-json-errors`);
+    expect(failure.graphQLErrors).toEqual([
+      { message: 'Databasen svarer ikke', message_id: 'db_down' },
+    ]);
+    expect(failure.networkError).toBeInstanceOf(Error);
+    expect(failure.message).toMatch(/500/);
+    // The user sees the server's words, not the transport's.
+    expect(firstErrorMessage(failure)).toBe('Databasen svarer ikke');
+  });
+
+  it.each([
+    ['HTTP 500 with an HTML page', '/500-html', /500/],
+    ['a 2xx answer that is not JSON', '/200-not-json', /JSON|Unexpected token/],
+  ])('%s is a network error with a summary text', async (_case, path, message) => {
+    const failure = await failureOf(`${origin}${path}`);
+    expect(failure.graphQLErrors).toEqual([]);
+    expect(failure.networkError).toBeInstanceOf(Error);
+    expect(failure.message).toMatch(message);
+    expect(firstErrorMessage(failure)).toBe(failure.message);
+    expect(isNotFound(failure)).toBe(false);
+  });
+
+  it('a server that is down is a network error', async () => {
+    const failure = await failureOf(await closedPortEndpoint());
+    // fetch's TypeError comes from outside the test sandbox, hence the check by name.
+    expect(failure).toMatchObject({ graphQLErrors: [], networkError: { name: 'TypeError' } });
+    expect(failure.message).not.toBe('');
+  });
+
+  it('network errors are not logged by the client', async () => {
+    await failureOf(await closedPortEndpoint());
+    await failureOf(`${origin}/500-html`);
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('error-logging step', () => {
+  it('writes the extensions, the code and the stack trace, and passes every error on', async () => {
+    const failure = await failureOf(`${origin}/errors-with-stacktrace`);
+    expect(logSpy.mock.calls).toEqual([
+      [
+        '[GraphQL Error Extensions]:',
+        {
+          code: 'INTERNAL_SERVER_ERROR',
+          exception: { stacktrace: ['Error: boom', '    at resolver (stations.ts:1:1)'] },
+        },
+      ],
+      ['Error Code: INTERNAL_SERVER_ERROR'],
+      ['Stacktrace:', 'Error: boom\n    at resolver (stations.ts:1:1)'],
+    ]);
+    // The error without extensions writes nothing, yet still reaches the caller.
+    expect(failure.graphQLErrors.map((error) => error.message)).toEqual([
+      'Noe gikk galt',
+      'Uten detaljer',
+    ]);
+    expect(failure.networkError).toBeNull();
+  });
+
+  it('a console that throws does not turn the answer into another failure', async () => {
+    logSpy.mockImplementation(() => {
+      throw new Error('console unavailable');
+    });
+    const failure = await failureOf(`${origin}/errors-with-stacktrace`);
+    expect(firstErrorMessage(failure)).toBe('Noe gikk galt');
+  });
+});
+
+describe('toBackendError with failures that are not the client’s', () => {
+  it.each([
+    ['an Error', new Error('Uventet feil'), 'Uventet feil'],
+    ['a thrown text', 'noe annet', 'noe annet'],
+    ['nothing at all', undefined, ''],
+  ])('%s becomes a record without errors', (_case, thrown, message) => {
+    expect(toBackendError(thrown)).toEqual({ graphQLErrors: [], networkError: null, message });
+  });
+
+  it('returns a record that is already sorted as it is', () => {
+    const record: BackendError = {
+      graphQLErrors: [{ message: 'Ukjent bruker', message_id: 'not_found' }],
+      networkError: null,
+      message: 'Ukjent bruker',
+    };
+    expect(toBackendError(record)).toBe(record);
+    expect(isNotFound(record)).toBe(true);
+  });
+});
