@@ -1,0 +1,114 @@
+/**
+ * Schema steps, applied in order; PRAGMA user_version holds how many have run.
+ * Amounts are whole øre (integers) so that sums never drift.
+ */
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE stations (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    municipality TEXT NOT NULL,
+    support_phone TEXT,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE station_actions (
+    station_id TEXT NOT NULL REFERENCES stations(id) ON DELETE CASCADE,
+    id TEXT NOT NULL,
+    description TEXT NOT NULL,
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (station_id, id)
+  );
+  CREATE TABLE prices (
+    station_id TEXT NOT NULL REFERENCES stations(id) ON DELETE CASCADE,
+    id TEXT NOT NULL,
+    title TEXT NOT NULL,
+    title_cost TEXT NOT NULL,
+    cost_per_ore INTEGER NOT NULL CHECK (cost_per_ore >= 0),
+    label1 TEXT NOT NULL,
+    label2 TEXT NOT NULL,
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (station_id, id)
+  );
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL UNIQUE,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    email TEXT,
+    has_ssn INTEGER NOT NULL DEFAULT 0,
+    station_id TEXT NOT NULL REFERENCES stations(id),
+    platform TEXT NOT NULL,
+    app_version TEXT NOT NULL,
+    user_token_hash TEXT NOT NULL UNIQUE,
+    mobile_verified INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE auth_tokens (
+    token_hash TEXT PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('login', 'access')),
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX auth_tokens_user ON auth_tokens(user_id);
+  CREATE TABLE sms_codes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL CHECK (purpose IN ('login', 'unregister')),
+    salt TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    wrong_attempts INTEGER NOT NULL DEFAULT 0,
+    closed_at INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX sms_codes_user ON sms_codes(user_id, purpose);
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL,
+    code TEXT NOT NULL,
+    text TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE TABLE payments (
+    id TEXT PRIMARY KEY,
+    reference TEXT NOT NULL UNIQUE,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    station_id TEXT NOT NULL REFERENCES stations(id),
+    status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
+    total_ore INTEGER NOT NULL CHECK (total_ore >= 0),
+    created_at INTEGER NOT NULL,
+    closed_at INTEGER
+  );
+  CREATE TABLE payment_items (
+    payment_id TEXT NOT NULL REFERENCES payments(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    price_id TEXT NOT NULL,
+    title TEXT NOT NULL,
+    cost_per_ore INTEGER NOT NULL,
+    quantity_text TEXT NOT NULL,
+    amount_ore INTEGER NOT NULL,
+    PRIMARY KEY (payment_id, position)
+  );
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    payment_id TEXT NOT NULL UNIQUE REFERENCES payments(id),
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    station_id TEXT NOT NULL REFERENCES stations(id),
+    reference TEXT NOT NULL,
+    status TEXT NOT NULL,
+    total_ore INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX orders_user_station ON orders(user_id, station_id, created_at);
+  CREATE TABLE gate_events (
+    id INTEGER PRIMARY KEY,
+    station_id TEXT NOT NULL REFERENCES stations(id),
+    action_id TEXT NOT NULL,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    performed INTEGER NOT NULL,
+    at INTEGER NOT NULL
+  );
+  `,
+];

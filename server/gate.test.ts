@@ -1,0 +1,98 @@
+import { signIn, startTestBackend, type TestBackend } from './test-support/harness.ts';
+
+const STATUS = `query GetStationStatus($stationId: String!) {
+  stationStatus(stationId: $stationId) { available description }
+}`;
+const PERFORM = `mutation PerformAction($actionId: String!, $stationId: String!) {
+  performAction(actionId: $actionId, stationId: $stationId)
+}`;
+const ACTIONS = `query GetActions($stationId: String!) { actions(stationId: $stationId) { description id } }`;
+
+interface StatusData {
+  stationStatus: { available: string; description: string | null };
+}
+
+const BUSY_TIMEOUT_MS = 60_000;
+let backend: TestBackend;
+let accessToken: string;
+
+beforeEach(async () => {
+  backend = await startTestBackend({ gateBusyTimeoutMs: BUSY_TIMEOUT_MS });
+  ({ accessToken } = await signIn(backend));
+});
+afterEach(() => backend.server.close());
+
+async function status(stationId = 'brekkvo') {
+  return (await backend.gql<StatusData>(STATUS, { stationId }, accessToken)).data?.stationStatus;
+}
+
+function perform(actionId: string, stationId = 'brekkvo') {
+  return backend.gql<{ performAction: boolean }>(PERFORM, { actionId, stationId }, accessToken);
+}
+
+function override(body: Record<string, unknown>) {
+  return backend.dev('/dev/station-status', { stationId: 'brekkvo', ...body });
+}
+
+describe('gate simulator', () => {
+  it('lists both gate actions with Norwegian descriptions', async () => {
+    const answer = await backend.gql(ACTIONS, { stationId: 'brekkvo' }, accessToken);
+    expect(answer.data?.actions).toEqual([
+      { id: 'ENTRY_PORT_OPEN', description: 'Åpne inngangsporten' },
+      { id: 'EXIT_PORT_OPEN', description: 'Åpne utgangsporten' },
+    ]);
+  });
+
+  it('goes OPEN → BUSY on entry → OPEN on exit, one station at a time', async () => {
+    expect(await status()).toEqual({ available: 'OPEN', description: null });
+    expect((await perform('ENTRY_PORT_OPEN')).data?.performAction).toBe(true);
+    expect(await status()).toEqual({ available: 'BUSY', description: null });
+    expect((await status('roverazedodaroriz'))?.available).toBe('OPEN');
+    expect((await perform('EXIT_PORT_OPEN')).data?.performAction).toBe(true);
+    expect(await status()).toEqual({ available: 'OPEN', description: null });
+  });
+
+  it('frees the station by itself when nobody opens the exit', async () => {
+    await perform('ENTRY_PORT_OPEN');
+    backend.clock.advance(BUSY_TIMEOUT_MS - 1);
+    expect((await status())?.available).toBe('BUSY');
+    backend.clock.advance(1);
+    expect((await status())?.available).toBe('OPEN');
+  });
+
+  it('shows a CLOSED override with its description until it is cleared', async () => {
+    const set = await override({ available: 'CLOSED', description: 'Stengt for vedlikehold' });
+    expect(set.status).toBe(200);
+    expect(await status()).toEqual({ available: 'CLOSED', description: 'Stengt for vedlikehold' });
+    const entry = await perform('ENTRY_PORT_OPEN');
+    expect(entry.errors?.[0].extensions?.code).toBe('STATION_CLOSED');
+    // Nobody is kept inside: the exit still opens.
+    expect((await perform('EXIT_PORT_OPEN')).data?.performAction).toBe(true);
+    await override({ available: null, description: null });
+    expect(await status()).toEqual({ available: 'OPEN', description: null });
+  });
+
+  it.each([
+    ['an unknown station id', { stationId: 'nowhere', available: 'OPEN' }],
+    ['an unknown code', { available: 'HALF_OPEN' }],
+    ['a description that is not text', { available: 'BUSY', description: 5 }],
+  ])('the dev endpoint refuses %s', async (_case, body) => {
+    const answer = await backend.dev('/dev/station-status', { stationId: 'brekkvo', ...body });
+    expect(answer.status).toBe(400);
+  });
+
+  it('answers false for an action the station does not offer', async () => {
+    const answer = await perform('LIGHTS_ON');
+    expect(answer).toEqual({ data: { performAction: false } });
+    expect((await status())?.available).toBe('OPEN');
+  });
+
+  it.each([
+    ['an unknown station', 'ENTRY_PORT_OPEN', 'nowhere', /Ukjent stasjon/],
+    ['an empty station id', 'ENTRY_PORT_OPEN', '', /Stasjon mangler/],
+    ['an empty action id', '', 'brekkvo', /Handling mangler/],
+  ])('refuses %s with a GraphQL error', async (_case, actionId, stationId, message) => {
+    const answer = await perform(actionId, stationId);
+    expect(answer.errors?.[0].message).toMatch(message);
+  });
+});

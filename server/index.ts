@@ -1,0 +1,115 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AppVersionStore } from './app-version.ts';
+import type { Services } from './context.ts';
+import { seedCatalogue } from './db/catalogue.ts';
+import { openDatabase } from './db/database.ts';
+import { GateSimulator } from './gate/simulator.ts';
+import { createGraphQLHandler } from './graphql-handler.ts';
+import { handleDevRequest } from './http/dev-routes.ts';
+import { sendJson, sendText } from './http/html.ts';
+import { isLoopbackHostname, requestOrigin } from './http/origin.ts';
+import { serveStatic } from './http/static-files.ts';
+import { DEFAULT_GATE_BUSY_TIMEOUT_MS, type ServerOptions } from './options.ts';
+import { defaultDataDir, defaultWebRoot } from './paths.ts';
+import { handlePaymentRequest, isPaymentPath } from './payments/routes.ts';
+import { SmsOutbox } from './sms/outbox.ts';
+
+export type { ServerOptions } from './options.ts';
+export { typeDefs } from './schema.ts';
+
+export interface RunningServer {
+  /** For example http://127.0.0.1:19080 */
+  origin: string;
+  /** origin + '/graphql' */
+  graphqlUrl: string;
+  /** True when the /dev endpoints are mounted. */
+  devEndpoints: boolean;
+  close(): Promise<void>;
+}
+
+function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+/** Starts the local backend: GraphQL, the payment page, the dev hooks and the web build. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const mode =
+    options.mode ?? (process.env.SERVER_MODE === 'production' ? 'production' : 'development');
+  const quiet = options.quiet ?? false;
+  const now = options.now ?? Date.now;
+  const webRoot = options.webRoot ?? defaultWebRoot;
+  const devEndpoints = mode !== 'production' && isLoopbackHostname(host);
+
+  const db = openDatabase(options.dbPath ?? `${defaultDataDir}/backend.sqlite`);
+  seedCatalogue(db);
+  const services: Services = {
+    db,
+    now,
+    gate: new GateSimulator(now, options.gateBusyTimeoutMs ?? DEFAULT_GATE_BUSY_TIMEOUT_MS),
+    sms: new SmsOutbox(db, now, quiet),
+    appVersion: new AppVersionStore(),
+  };
+  const graphql = createGraphQLHandler(services, quiet);
+  let listeningOrigin = '';
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const rawPath = (req.url ?? '/').split('?')[0] || '/';
+    const url = new URL(req.url ?? '/', 'http://local');
+    const origin = requestOrigin(req, listeningOrigin);
+    if (url.pathname === '/graphql') {
+      await graphql.handle(req, res, { requestOrigin: origin });
+    } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
+      if (devEndpoints) await handleDevRequest(req, res, services, url);
+      else sendJson(res, 404, { error: 'Not found' });
+    } else if (isPaymentPath(url.pathname)) {
+      await handlePaymentRequest(req, res, services, url.pathname, origin);
+    } else {
+      serveStatic(req, res, webRoot, rawPath);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (!quiet) console.error('Local backend: request failed:', error);
+      if (!res.headersSent) sendText(res, 500, 'Internal server error');
+      else res.end();
+    });
+  });
+
+  let port: number;
+  try {
+    port = await listen(server, options.port ?? 0, host);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  listeningOrigin = `http://${hostForUrl(host)}:${port}`;
+
+  let closed = false;
+  return {
+    origin: listeningOrigin,
+    graphqlUrl: `${listeningOrigin}/graphql`,
+    devEndpoints,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,23 @@
+/** Options of `startServer`, and the values they resolve to. */
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  /** Interface to listen on; loopback unless told otherwise. */
+  host?: string;
+  /** SQLite file, or ':memory:' for a throw-away database. */
+  dbPath?: string;
+  /** Folder of the web build served at '/'. */
+  webRoot?: string;
+  /** 'production' turns the dev endpoints off. */
+  mode?: 'development' | 'production';
+  /** No console output at all (tests). */
+  quiet?: boolean;
+  /** How long the station stays BUSY after the entry gate opened without an exit. */
+  gateBusyTimeoutMs?: number;
+  /** Clock in milliseconds since 1970; tests pass their own to move time. */
+  now?: () => number;
+}
+
+export type Clock = () => number;
+
+export const DEFAULT_GATE_BUSY_TIMEOUT_MS = 15 * 60 * 1000;

@@ -1,0 +1,139 @@
+import { hashSecret, newSecret } from '../auth/secrets.ts';
+import { revokeUserTokens, userIdForToken } from '../auth/tokens.ts';
+import { requireStation, requireUser, type RequestContext } from '../context.ts';
+import { inTransaction } from '../db/database.ts';
+import { deleteUser, findUserByMobile, findUserByUserTokenHash } from '../db/users.ts';
+import { notFound } from '../errors.ts';
+import { checkCode, codeMessageText, issueCode } from '../sms/one-time-codes.ts';
+import {
+  mobileNumber,
+  optionalEmail,
+  optionalSsn,
+  optionalText,
+  requiredText,
+} from '../validate.ts';
+import type {
+  DeleteVerifiedUserArgs,
+  LogoutArgs,
+  RegisterUserArgs,
+  UnregisterUserArgs,
+} from './args.ts';
+import { throwUnlessAccepted, typedCode } from './one-time-code-errors.ts';
+
+export const accountQueries = {
+  me(_parent: unknown, _args: unknown, context: RequestContext) {
+    const user = requireUser(context);
+    return {
+      firstName: user.first_name,
+      lastName: user.last_name,
+      mobile: user.mobile,
+      email: user.email,
+      address: null,
+      addressIsSecret: false,
+      postOffice: null,
+      zipCode: null,
+    };
+  },
+};
+
+export const accountMutations = {
+  /**
+   * Registers after the e-course. A number already registered keeps its account, takes the
+   * new details and gets a new user token (the old one stops working).
+   */
+  registerUser(_parent: unknown, args: RegisterUserArgs, context: RequestContext) {
+    const firstName = requiredText(args.firstName, 'Fornavn');
+    const lastName = requiredText(args.lastName, 'Etternavn');
+    const mobile = mobileNumber(args.mobile);
+    const email = optionalEmail(args.email);
+    const platform = requiredText(args.platform, 'Plattform', 32);
+    const ssn = optionalSsn(args.ssn);
+    const station = requireStation(context, args.stationId);
+    const version = optionalText(args.version, 'Versjon', 32);
+
+    const { db, now } = context.services;
+    const userToken = newSecret();
+    const tokenHash = hashSecret(userToken);
+    const at = now();
+    // The identity number itself is not kept: nothing here needs it back.
+    const hasSsn = ssn === null ? 0 : 1;
+    return inTransaction(db, () => {
+      const existing = findUserByMobile(db, mobile);
+      if (existing) {
+        db.prepare(
+          `UPDATE users SET first_name = ?, last_name = ?, email = ?, has_ssn = ?, station_id = ?,
+             platform = ?, app_version = ?, user_token_hash = ?, updated_at = ? WHERE id = ?`,
+        ).run(
+          firstName,
+          lastName,
+          email,
+          hasSsn,
+          station.id,
+          platform,
+          version,
+          tokenHash,
+          at,
+          existing.id,
+        );
+        return { userToken, customerVerified: existing.mobile_verified === 1 };
+      }
+      db.prepare(
+        `INSERT INTO users (mobile, first_name, last_name, email, has_ssn, station_id, platform,
+           app_version, user_token_hash, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        mobile,
+        firstName,
+        lastName,
+        email,
+        hasSsn,
+        station.id,
+        platform,
+        version,
+        tokenHash,
+        at,
+        at,
+      );
+      return { userToken, customerVerified: false };
+    });
+  },
+
+  /** Deregistration confirmed by an SMS code to the signed-in user's own number. */
+  unregisterUser(_parent: unknown, args: UnregisterUserArgs, context: RequestContext) {
+    const user = requireUser(context);
+    const mobile = mobileNumber(args.mobile);
+    requiredText(args.platform, 'Plattform', 32);
+    const { db, now, sms } = context.services;
+    if (mobile !== user.mobile) return { otpSent: false, unregistered: false, userFound: false };
+    if (args.mobileCode === null || args.mobileCode === undefined) {
+      const code = issueCode(db, now, user.id, 'unregister');
+      sms.sendCode(user.mobile, code, codeMessageText(code));
+      return { otpSent: true, unregistered: false, userFound: true };
+    }
+    throwUnlessAccepted(checkCode(db, now, user.id, 'unregister', typedCode(args.mobileCode)));
+    inTransaction(db, () => deleteUser(db, user.id));
+    return { otpSent: false, unregistered: true, userFound: true };
+  },
+
+  /** Deletes the signed-in user, named by its login token; its tokens go with it. */
+  deleteVerifiedUser(_parent: unknown, args: DeleteVerifiedUserArgs, context: RequestContext) {
+    const user = requireUser(context);
+    const { db, now } = context.services;
+    const loginToken = String(args.input.loginToken ?? '').trim();
+    const owner = loginToken ? userIdForToken(db, now, loginToken, 'login') : null;
+    if (owner === null || owner !== user.id) throw notFound('Fant ikke brukeren.');
+    inTransaction(db, () => deleteUser(db, user.id));
+    return true;
+  },
+
+  /** Ends every sign-in of the user; the user token stays, so a new code can be asked for. */
+  logout(_parent: unknown, args: LogoutArgs, context: RequestContext) {
+    const user = requireUser(context);
+    const { db } = context.services;
+    const userToken = (args.userToken ?? '').trim();
+    const owner = userToken ? findUserByUserTokenHash(db, hashSecret(userToken)) : null;
+    if (!owner || owner.id !== user.id) throw notFound('Fant ikke brukeren.');
+    inTransaction(db, () => revokeUserTokens(db, user.id));
+    return true;
+  },
+};

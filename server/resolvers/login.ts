@@ -1,0 +1,49 @@
+import { hashSecret } from '../auth/secrets.ts';
+import { issueToken, userIdForToken } from '../auth/tokens.ts';
+import type { RequestContext } from '../context.ts';
+import { inTransaction } from '../db/database.ts';
+import { findUserByUserTokenHash } from '../db/users.ts';
+import { badInput, notFound } from '../errors.ts';
+import { checkCode, codeMessageText, issueCode } from '../sms/one-time-codes.ts';
+import { mobileNumber, optionalText, requiredText } from '../validate.ts';
+import type { GetAccessTokenArgs, LoginSmsArgs } from './args.ts';
+import { throwUnlessAccepted, typedCode } from './one-time-code-errors.ts';
+
+export const loginMutations = {
+  /**
+   * Without a code: sends a one-time code to the registered number. With a code: exchanges
+   * it for a login token. The user token says who is signing in.
+   */
+  loginSms(_parent: unknown, args: LoginSmsArgs, context: RequestContext) {
+    const { db, now, sms } = context.services;
+    const userToken = (args.userToken ?? '').trim();
+    const user = userToken ? findUserByUserTokenHash(db, hashSecret(userToken)) : null;
+    if (!user) throw notFound('Fant ingen registrert bruker. Fullfør e-kurset først.');
+    const mobile = mobileNumber(args.mobile);
+    if (mobile !== user.mobile) throw badInput('Mobilnummeret stemmer ikke med registreringen.');
+
+    if (args.mobileCode === null || args.mobileCode === undefined) {
+      const code = issueCode(db, now, user.id, 'login');
+      sms.sendCode(user.mobile, code, codeMessageText(code));
+      return { otpSent: true, mobile: user.mobile, loginToken: null };
+    }
+
+    throwUnlessAccepted(checkCode(db, now, user.id, 'login', typedCode(args.mobileCode)));
+    const login = inTransaction(db, () => {
+      db.prepare('UPDATE users SET mobile_verified = 1 WHERE id = ?').run(user.id);
+      return issueToken(db, now, user.id, 'login');
+    });
+    return { otpSent: false, mobile: user.mobile, loginToken: login.token };
+  },
+
+  getAccessToken(_parent: unknown, args: GetAccessTokenArgs, context: RequestContext) {
+    requiredText(args.platform, 'Plattform', 32);
+    optionalText(args.version, 'Versjon', 32);
+    const { db, now } = context.services;
+    const loginToken = (args.loginToken ?? '').trim();
+    const userId = loginToken ? userIdForToken(db, now, loginToken, 'login') : null;
+    if (userId === null) throw notFound('Innloggingen er ikke gyldig. Logg inn på nytt.');
+    const access = issueToken(db, now, userId, 'access');
+    return { accessToken: access.token, expiresAt: new Date(access.expiresAt).toISOString() };
+  },
+};

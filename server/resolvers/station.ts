@@ -1,0 +1,55 @@
+import { requireStation, requireUser, type RequestContext } from '../context.ts';
+import { listActions, listStations } from '../db/stations.ts';
+import { refused } from '../errors.ts';
+import { requiredText } from '../validate.ts';
+import type { PerformActionArgs, StationArgs } from './args.ts';
+
+export const stationQueries = {
+  stations(_parent: unknown, _args: unknown, context: RequestContext) {
+    return listStations(context.services.db).map((station) => ({
+      id: station.id,
+      name: station.name,
+      municipality: station.municipality,
+      supportPhone: station.support_phone,
+    }));
+  },
+
+  stationStatus(_parent: unknown, args: StationArgs, context: RequestContext) {
+    requireUser(context);
+    const station = requireStation(context, args.stationId);
+    return context.services.gate.status(station.id);
+  },
+
+  actions(_parent: unknown, args: StationArgs, context: RequestContext) {
+    requireUser(context);
+    const station = requireStation(context, args.stationId);
+    return listActions(context.services.db, station.id);
+  },
+};
+
+export const stationMutations = {
+  /**
+   * Drives the station's equipment. An action the station does not offer is answered false.
+   * The entry stays shut while the station is closed; the exit always opens, so nobody is
+   * kept inside.
+   */
+  performAction(_parent: unknown, args: PerformActionArgs, context: RequestContext) {
+    const user = requireUser(context);
+    const station = requireStation(context, args.stationId);
+    const actionId = requiredText(args.actionId, 'Handling', 64);
+    const { db, gate, now } = context.services;
+    const offered = listActions(db, station.id).some((action) => action.id === actionId);
+    if (offered && actionId === 'ENTRY_PORT_OPEN') {
+      if (gate.status(station.id).available === 'CLOSED') {
+        throw refused('Stasjonen er stengt. Porten kan ikke åpnes nå.', 'STATION_CLOSED');
+      }
+      gate.openEntry(station.id);
+    } else if (offered && actionId === 'EXIT_PORT_OPEN') {
+      gate.openExit(station.id);
+    }
+    db.prepare(
+      'INSERT INTO gate_events (station_id, action_id, user_id, performed, at) VALUES (?, ?, ?, ?, ?)',
+    ).run(station.id, actionId, user.id, offered ? 1 : 0, now());
+    return offered;
+  },
+};

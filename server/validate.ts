@@ -1,0 +1,66 @@
+import { badInput } from './errors.ts';
+
+/** Argument checks shared by the resolvers; each throws a GraphQL error with a short Norwegian text. */
+
+export function requiredText(
+  value: string | null | undefined,
+  label: string,
+  maxLength = 100,
+): string {
+  const text = (value ?? '').trim();
+  if (!text) throw badInput(`${label} mangler.`);
+  if (text.length > maxLength) throw badInput(`${label} er for lang.`);
+  return text;
+}
+
+export function optionalText(
+  value: string | null | undefined,
+  label: string,
+  maxLength = 100,
+): string {
+  const text = (value ?? '').trim();
+  if (text.length > maxLength) throw badInput(`${label} er for lang.`);
+  return text;
+}
+
+/**
+ * Norwegian mobile numbers: eight digits, optionally after +47, 0047 or 47 and with blanks
+ * between groups. Answers the bare eight digits, or null when the text is not one.
+ */
+export function normaliseMobile(value: string | null | undefined): string | null {
+  const compact = (value ?? '').replace(/[\s-]/g, '');
+  const match = /^(?:\+47|0047|47)?([1-9]\d{7})$/.exec(compact);
+  return match ? match[1] : null;
+}
+
+/** The mobile number argument, stored and compared as its bare eight digits. */
+export function mobileNumber(value: string | null | undefined): string {
+  const mobile = normaliseMobile(value);
+  if (mobile === null) throw badInput('Ugyldig mobilnummer. Skriv inn 8 siffer.');
+  return mobile;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Empty means no address; otherwise it must look like one. Stored in lower case. */
+export function optionalEmail(value: string | null | undefined): string | null {
+  const text = (value ?? '').trim();
+  if (!text) return null;
+  if (text.length > 254 || !EMAIL_PATTERN.test(text)) throw badInput('Ugyldig e-postadresse.');
+  return text.toLowerCase();
+}
+
+/** Empty means none given; otherwise the 11 digits of a national identity number. */
+export function optionalSsn(value: string | null | undefined): string | null {
+  const text = (value ?? '').replace(/\s/g, '');
+  if (!text) return null;
+  if (!/^\d{11}$/.test(text)) throw badInput('Fødselsnummeret må ha 11 siffer.');
+  return text;
+}
+
+export function stationIdArgument(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  if (!text) throw badInput('Stasjon mangler.');
+  if (text.length > 64) throw badInput('Ukjent stasjon.');
+  return text;
+}

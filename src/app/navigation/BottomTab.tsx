@@ -1,0 +1,103 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../foundation/theme';
+import { useAppSelector } from '../../store/hooks';
+import { AppText } from '../../widgets/AppText';
+import { ICONS } from '../../widgets/icons';
+import { TabBarItem, type TabBarEntry } from './TabBarItem';
+import { TabMenuSheet } from './TabMenuSheet';
+import { activeTabColor, shownLabel, tabIconOf, tabLabelOf } from './tabBarItems';
+import { useLargeText } from './useLargeText';
+
+/**
+ * The app's own tab bar. With large system text the four labels do not fit side by
+ * side, so the bar becomes one "MENY" button that opens the tabs as a list.
+ */
+export function BottomTab({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const theme = useAppTheme();
+  const colorPrimary = useAppSelector((s) => s.station.colorPrimary);
+  const largeText = useLargeText();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const activeColor = activeTabColor(theme, colorPrimary);
+  const { colors } = theme;
+
+  const entries: TabBarEntry[] = state.routes.map((route, index) => {
+    const label = tabLabelOf(descriptors[route.key].options, route.name);
+    const focused = state.index === index;
+    return {
+      key: route.key,
+      label: shownLabel(label),
+      icon: tabIconOf(label),
+      focused,
+      onPress: () => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        setMenuOpen(false);
+        if (!focused && !event.defaultPrevented) {
+          navigation.navigate(route.name, route.params);
+        }
+      },
+      onLongPress: () => navigation.emit({ type: 'tabLongPress', target: route.key }),
+    };
+  });
+
+  const barStyle = [
+    styles.bar,
+    { backgroundColor: colors.background, paddingBottom: insets.bottom },
+    theme.mode === 'light' ? { borderTopWidth: 1, borderTopColor: colors.grey5 } : null,
+  ];
+
+  if (largeText) {
+    return (
+      <View style={barStyle}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setMenuOpen(true)}
+          style={styles.menuButton}
+        >
+          <ICONS.Menu color={activeColor} />
+          <AppText weight="medium" color={colors.black} style={styles.menuText}>
+            MENY
+          </AppText>
+        </Pressable>
+        <TabMenuSheet
+          visible={menuOpen}
+          entries={entries}
+          activeColor={activeColor}
+          onClose={() => setMenuOpen(false)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={barStyle}>
+      {entries.map((entry) => (
+        <TabBarItem
+          key={entry.key}
+          entry={entry}
+          activeColor={activeColor}
+          textColor={colors.black}
+          idleColor={colors.grey3}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  menuButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  menuText: { marginLeft: 8 },
+});

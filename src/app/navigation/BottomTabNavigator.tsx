@@ -1,0 +1,54 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useDatabase } from '../../database';
+import { useAppDispatch } from '../../store/hooks';
+import { fetchUser } from '../../store/slices/user';
+import { resetAvfallWeighing } from '../../store/slices/weighing';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { isOurDeepLink, linkForLog } from './deepLinks';
+import { HomeTabs } from './HomeTabs';
+import type { RootStackParamList } from './navigationTypes';
+import { runStartupRouting } from './startupRouting';
+import { useDeepLinks } from './useDeepLinks';
+import { useTabsBackRule } from './useTabsBackRule';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BottomTabNavigator'>;
+
+/**
+ * The tab container. Each new instance decides where start-up goes; it shows the tabs
+ * only to a signed-in user and otherwise stays, loading, beneath the screen it opened.
+ */
+export function BottomTabNavigator({ navigation }: Props) {
+  const db = useDatabase();
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+
+  const handleDeeplink = useCallback(
+    (url: string) => {
+      if (!isOurDeepLink(url)) return;
+      try {
+        console.log('Deeplink detected:', linkForLog(url));
+        dispatch(resetAvfallWeighing());
+        navigation.navigate('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
+      } catch (error) {
+        console.error('Error reloading app:', error);
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  useDeepLinks(handleDeeplink);
+  useTabsBackRule(navigation);
+
+  useEffect(() => {
+    void dispatch(fetchUser());
+    void runStartupRouting(db, {
+      showTabs: () => setLoading(false),
+      navigate: (route) => navigation.navigate(route),
+    });
+  }, [db, dispatch, navigation]);
+
+  if (loading) return <LoadingSpinner fullScreen />;
+  return <HomeTabs />;
+}

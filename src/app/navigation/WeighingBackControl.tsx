@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { COLORS } from '../../foundation/constants';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setAvfallPrevPage } from '../../store/slices/weighing';
+import { AppText } from '../../widgets/AppText';
+import { ICONS } from '../../widgets/icons';
+
+/**
+ * Left header control of the delivery: steps back through its pages first, and leaves
+ * the route only from the first page. (The swipe gesture always leaves the route.)
+ */
+export function WeighingBackControl({ onLeave }: { onLeave(): void }) {
+  const dispatch = useAppDispatch();
+  const currentPage = useAppSelector((state) => state.weighing.avfall.currentPage);
+  const handlePress = () => {
+    if (currentPage >= 2) dispatch(setAvfallPrevPage());
+    else onLeave();
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={handlePress} style={styles.row}>
+      <ICONS.ArrowLeft0 color={COLORS.light0} />
+      <AppText color={COLORS.light0} weight="regular">
+        Tilbake
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
