@@ -1,15 +1,17 @@
-import { Appearance, type ColorSchemeName } from 'react-native';
+import type { ColorSchemeName } from 'react-native';
+
+import { addAppColorSchemeListener, getAppColorScheme } from '../colorScheme/appColorScheme';
 
 export type Scheme = 'light' | 'dark';
 
 export const schemeOf = (name: ColorSchemeName | null | undefined): Scheme =>
   name === 'dark' ? 'dark' : 'light';
 
-let current: Scheme = schemeOf(Appearance.getColorScheme());
+let current: Scheme = schemeOf(getAppColorScheme());
 
 // Follows every colour-scheme change, the ones the app makes itself included, so that
 // code drawing outside React's theme context still sees the live mode.
-Appearance.addChangeListener(({ colorScheme }) => {
+addAppColorSchemeListener((colorScheme) => {
   current = schemeOf(colorScheme);
 });
 

@@ -19,10 +19,13 @@ describe('periodToComma', () => {
   });
 
   // A zero amount must print as nothing, not "0,00".
-  it.each([0, NaN, '', null, undefined, false])('%p gives nothing', (value) => {
-    expect(periodToComma(value, true)).toBeUndefined();
-    expect(periodToComma(value)).toBeUndefined();
-  });
+  it.each<number | string | null | undefined | false>([0, NaN, '', null, undefined, false])(
+    '%p gives nothing',
+    (value) => {
+      expect(periodToComma(value, true)).toBeUndefined();
+      expect(periodToComma(value)).toBeUndefined();
+    },
+  );
 });
 
 describe('commaToPeriod', () => {
@@ -142,7 +145,10 @@ describe('formatDate shows the UTC date', () => {
     expect(formatDate(value)).toBe(expected);
   });
 
-  it.each([null, undefined, '', 0, NaN, false])('%p gives null', (value) => {
-    expect(formatDate(value)).toBeNull();
-  });
+  it.each<string | number | null | undefined | false>([null, undefined, '', 0, NaN, false])(
+    '%p gives null',
+    (value) => {
+      expect(formatDate(value)).toBeNull();
+    },
+  );
 });

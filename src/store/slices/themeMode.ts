@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { Appearance } from 'react-native';
 
+import { setAppColorScheme } from '../../foundation/colorScheme/appColorScheme';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import type { Scheme } from '../../foundation/constants/themeModeFlags';
 import { SLICE } from '../sliceNames';
@@ -36,7 +36,7 @@ export const syncThemeMode = createAsyncThunk<Scheme, Scheme | undefined, { reje
       const stored = await ASYNC_STORAGE.get.themeMode();
       const chosen = mode ?? parseStoredMode(stored);
       await ASYNC_STORAGE.set.themeMode(chosen);
-      Appearance.setColorScheme(chosen);
+      setAppColorScheme(chosen);
       return chosen;
     } catch (error) {
       console.error('ERROR: storing/retrieving theme mode:', error);
