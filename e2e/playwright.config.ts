@@ -1,11 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { findChromium } from './chromium';
+
+// One local backend serves the web build, the API and the payment page for the whole run,
+// with a database of its own. Workers inherit these through the environment.
+const port = process.env.E2E_PORT ?? '19181';
+process.env.E2E_PORT = port;
+process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+process.env.E2E_DATA_DIR ??= mkdtempSync(path.join(tmpdir(), 'sorto-e2e-'));
 
 export default defineConfig({
   testDir: './journeys',
   outputDir: './artifacts/test-output',
-  globalSetup: './globalSetup.ts',
   fullyParallel: true,
   workers: 4,
   forbidOnly: !!process.env.CI,
@@ -13,6 +22,21 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
+  webServer: {
+    command: 'node --disable-warning=ExperimentalWarning server/main.ts',
+    cwd: path.resolve(__dirname, '..'),
+    url: `${process.env.E2E_BASE_URL}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      PORT: port,
+      HOST: '127.0.0.1',
+      DATA_DIR: process.env.E2E_DATA_DIR,
+      WEB_ROOT: path.resolve(__dirname, '../dist'),
+    },
+  },
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
