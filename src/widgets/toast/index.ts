@@ -1,4 +1,4 @@
-import type { ToastConfig } from 'react-native-toast-message';
-
-// Placeholder; the widget kit fills in the toast looks.
-export const TOAST_CONFIG: ToastConfig = {};
+export { CustomToas, type CustomToasProps } from './CustomToas';
+export { showToast, type ToastRequest } from './showToast';
+export { TOAST_COLORS, type ToastKind, type ToastLook } from './toastColors';
+export { TOAST_CONFIG } from './toastConfig';

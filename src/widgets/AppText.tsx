@@ -1,0 +1,59 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { FONTS } from '../foundation/constants';
+import type { ThemeColors } from '../foundation/theme';
+import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export type AppTextVariant = 'body' | 'title' | 'subtitle' | 'label' | 'caption' | 'error';
+export type FontWeightName = keyof typeof FONTS;
+
+export interface AppTextProps extends TextProps {
+  /** Preset of font, size and colour; "body" by default. */
+  variant?: AppTextVariant;
+  /** Overrides the variant's colour. */
+  color?: string;
+  /** Overrides the variant's face with one of the app's font weights. */
+  weight?: FontWeightName;
+  /** Overrides the variant's font size. */
+  size?: number;
+  align?: TextStyle['textAlign'];
+}
+
+interface VariantLook {
+  weight: FontWeightName;
+  size: number;
+  color: (colors: ThemeColors) => string;
+}
+
+const VARIANTS: Record<AppTextVariant, VariantLook> = {
+  body: { weight: 'regular', size: 15.5, color: (c) => c.black },
+  title: { weight: 'semiBold', size: 20, color: (c) => c.black },
+  subtitle: { weight: 'medium', size: 17, color: (c) => c.black },
+  label: { weight: 'medium', size: 15, color: (c) => c.grey1 },
+  caption: { weight: 'light', size: 13, color: (c) => c.grey2 },
+  error: { weight: 'regular', size: 14, color: (c) => c.error },
+};
+
+/**
+ * The app's text: every visible word goes through here so that fonts and theme colours
+ * stay the same on every screen and follow the light/dark mode.
+ */
+export function AppText({
+  variant = 'body',
+  color,
+  weight,
+  size,
+  align,
+  style,
+  ...rest
+}: AppTextProps) {
+  const { colors } = useWidgetTheme();
+  const look = VARIANTS[variant];
+  const base: TextStyle = {
+    fontFamily: FONTS[weight ?? look.weight],
+    fontSize: size ?? look.size,
+    color: color ?? look.color(colors),
+    textAlign: align,
+  };
+  return <Text {...rest} style={StyleSheet.compose(base, style)} />;
+}

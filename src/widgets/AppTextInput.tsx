@@ -1,0 +1,25 @@
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { FONTS } from '../foundation/constants';
+import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export type AppTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
+
+/**
+ * A bare text box in the app's font and theme colours, for the rare screen that needs a
+ * box without the label and error line of `InputField` (code boxes, search fields).
+ */
+export function AppTextInput({ style, ...rest }: AppTextInputProps) {
+  const { colors } = useWidgetTheme();
+  return (
+    <TextInput
+      placeholderTextColor={colors.grey3}
+      {...rest}
+      style={StyleSheet.compose(
+        { fontFamily: FONTS.regular, fontSize: 16, color: colors.black },
+        style,
+      )}
+    />
+  );
+}

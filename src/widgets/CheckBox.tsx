@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { COLORS, FONTS } from '../foundation/constants';
+import { AppText } from './AppText';
+import { useStationColor } from './internal/useStationColor';
+import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export interface CheckBoxProps {
+  title?: string;
+  checked?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** A round radio mark instead of a box. */
+  isRadioBtn?: boolean;
+  /** Puts the mark after the title. */
+  iconRight?: boolean;
+  size?: number;
+  fontFamily?: string;
+  checkedColor?: string;
+  backgroundColor?: string;
+  containerMarginRight?: number;
+  containerPaddingHorizontal?: number;
+  containerPaddingVertical?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const GLYPHS = {
+  box: { on: 'checkbox-marked-outline', off: 'checkbox-blank-outline' },
+  radio: { on: 'radiobox-marked', off: 'radiobox-blank' },
+} as const;
+
+/** A check box (or radio mark) beside its title. */
+export function CheckBox({
+  title,
+  checked = false,
+  onPress,
+  disabled = false,
+  isRadioBtn = false,
+  iconRight = false,
+  size = 18,
+  fontFamily = FONTS.regular,
+  checkedColor,
+  backgroundColor,
+  containerMarginRight,
+  containerPaddingHorizontal,
+  containerPaddingVertical,
+  accessibilityLabel,
+  testID,
+}: CheckBoxProps) {
+  const { colors, isDark } = useWidgetTheme();
+  const stationColor = useStationColor();
+  // The brand colours are too dark to read on the dark background.
+  const markColor = isDark ? colors.grey0 : (checkedColor ?? stationColor ?? colors.grey0);
+  const glyphs = GLYPHS[isRadioBtn ? 'radio' : 'box'];
+  const mark = (
+    <MaterialCommunityIcons
+      testID={testID ? `${testID}-mark` : undefined}
+      name={checked ? glyphs.on : glyphs.off}
+      size={size}
+      color={markColor}
+    />
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={isRadioBtn ? 'radio' : 'checkbox'}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.row,
+        {
+          backgroundColor: backgroundColor ?? (isDark ? COLORS.dark0 : COLORS.light2),
+          marginLeft: 0,
+          marginRight: containerMarginRight,
+          paddingHorizontal: containerPaddingHorizontal,
+          paddingVertical: containerPaddingVertical,
+          opacity: disabled ? 0.5 : 1,
+        },
+      ]}
+    >
+      {iconRight ? null : mark}
+      <AppText style={[styles.title, { color: colors.black, fontFamily }]}>{title}</AppText>
+      {iconRight ? mark : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 15, flexShrink: 1 },
+});

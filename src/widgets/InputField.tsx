@@ -1,0 +1,149 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputChangeEvent,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { COLORS, FONTS } from '../foundation/constants';
+import { AppText } from './AppText';
+import { marginOf, paddingOf, type SpacingShorthand } from './internal/spacing';
+import { useStationColor } from './internal/useStationColor';
+import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export interface InputFieldProps {
+  label?: string;
+  labelColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  required?: boolean;
+  requiredPlacement?: 'left' | 'right';
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onChange?: (event: TextInputChangeEvent) => void;
+  keyboardType?: KeyboardTypeOptions;
+  keyboardAppearance?: TextInputProps['keyboardAppearance'];
+  textContentType?: TextInputProps['textContentType'];
+  autoFocus?: boolean;
+  secureTextEntry?: boolean;
+  /** Read-only box. */
+  disabled?: boolean;
+  errorMessage?: string;
+  /** Drawn inside the box, on the left. */
+  leftIcon?: ReactNode;
+  borderColor?: string;
+  inputFontSize?: number;
+  inputHeight?: number;
+  inputBackground?: string;
+  containerPaddingRight?: number;
+  containerMargin?: SpacingShorthand;
+  containerPadding?: SpacingShorthand;
+  style?: StyleProp<TextStyle>;
+  /** For screen readers; the label (or placeholder) otherwise. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A labelled text box with an error line; its border shows the station colour while focused. */
+export function InputField({
+  label,
+  labelColor,
+  labelStyle,
+  required = false,
+  requiredPlacement = 'right',
+  placeholder,
+  value,
+  onChangeText,
+  onChange,
+  keyboardType,
+  keyboardAppearance,
+  textContentType,
+  autoFocus = false,
+  secureTextEntry = false,
+  disabled = false,
+  errorMessage,
+  leftIcon,
+  borderColor,
+  inputFontSize = 16,
+  inputHeight = 48,
+  inputBackground = 'transparent',
+  containerPaddingRight,
+  containerMargin = [0, 0, 10, 0],
+  containerPadding = 0,
+  style,
+  accessibilityLabel,
+  testID,
+}: InputFieldProps) {
+  const { colors } = useWidgetTheme();
+  const stationColor = useStationColor();
+  const [focused, setFocused] = useState(false);
+  const hasIcon = leftIcon !== undefined && leftIcon !== null && leftIcon !== false;
+  const border = borderColor ?? (focused ? (stationColor ?? COLORS.primary0) : colors.grey4);
+  const asterisk = (text: string) => (
+    <AppText style={[styles.asterisk, { color: colors.error }]}>{text}</AppText>
+  );
+
+  return (
+    <View
+      testID={testID ? `${testID}-container` : undefined}
+      style={[marginOf(containerMargin), paddingOf(containerPadding)]}
+    >
+      {label ? (
+        <AppText style={[styles.label, { color: labelColor ?? colors.grey1 }, labelStyle]}>
+          {required && requiredPlacement === 'left' ? asterisk(' * ') : null}
+          {label}
+          {required && requiredPlacement !== 'left' ? asterisk(' *') : null}
+        </AppText>
+      ) : null}
+      <View>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey3}
+          value={value}
+          onChangeText={onChangeText}
+          onChange={onChange}
+          keyboardType={keyboardType}
+          keyboardAppearance={keyboardAppearance}
+          textContentType={textContentType}
+          autoFocus={autoFocus}
+          secureTextEntry={secureTextEntry}
+          editable={!disabled}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.box,
+            {
+              borderColor: border,
+              fontSize: inputFontSize,
+              color: colors.black,
+              height: inputHeight,
+              backgroundColor: inputBackground,
+              paddingLeft: hasIcon ? 29 : 15,
+              paddingRight: containerPaddingRight,
+            },
+            style,
+          ]}
+        />
+        {hasIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
+      </View>
+      {errorMessage ? (
+        <AppText style={[styles.error, { color: colors.error }]}>{errorMessage}</AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FONTS.semiBold, marginBottom: 4 },
+  asterisk: { fontSize: 18 },
+  box: { width: '100%', borderWidth: 1, borderRadius: 4, fontFamily: FONTS.light },
+  icon: { position: 'absolute', left: 6, top: 15 },
+  error: { fontSize: 14, marginTop: 3, marginLeft: 15 },
+});

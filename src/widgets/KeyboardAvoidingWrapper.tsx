@@ -1,0 +1,77 @@
+import type { ReactNode, RefObject } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type KeyboardAvoidingViewProps,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface KeyboardAvoidingWrapperProps {
+  children?: ReactNode;
+  behavior?: KeyboardAvoidingViewProps['behavior'];
+  keyboardVerticalOffset?: number;
+  /** Lets the content scroll while the keyboard is up. */
+  scrollView?: boolean;
+  scrollViewRef?: RefObject<ScrollViewInstance | null>;
+  styleScrollView?: StyleProp<ViewStyle>;
+  styleParentContainerView?: StyleProp<ViewStyle>;
+  styleChildContainerView?: StyleProp<ViewStyle>;
+}
+
+const isIos = Platform.OS === 'ios';
+
+/** Keeps the focused input clear of the on-screen keyboard; a tap beside it closes the keyboard. */
+export function KeyboardAvoidingWrapper({
+  children,
+  behavior = isIos ? 'padding' : 'height',
+  keyboardVerticalOffset = isIos ? 80 : 0,
+  scrollView = false,
+  scrollViewRef,
+  styleScrollView,
+  styleParentContainerView,
+  styleChildContainerView,
+}: KeyboardAvoidingWrapperProps) {
+  // Only native platforms have an on-screen keyboard to dismiss; on web the wrapper must
+  // not swallow clicks meant for the content.
+  const content = (
+    <TouchableWithoutFeedback
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      disabled={Platform.OS === 'web'}
+    >
+      <View style={[styles.fill, styleChildContainerView]}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+  return (
+    <KeyboardAvoidingView
+      behavior={behavior}
+      keyboardVerticalOffset={keyboardVerticalOffset}
+      style={[styles.fill, styleParentContainerView]}
+    >
+      {scrollView ? (
+        <ScrollView
+          ref={scrollViewRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.grow}
+          style={styleScrollView}
+        >
+          {content}
+        </ScrollView>
+      ) : (
+        content
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

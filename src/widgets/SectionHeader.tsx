@@ -1,0 +1,101 @@
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, FONTS } from '../foundation/constants';
+import { AppText } from './AppText';
+import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export interface SectionHeaderProps {
+  title?: string;
+  onPress?: () => void;
+  avatar?: boolean;
+  avatarSize?: number;
+  avatarTitle?: string;
+  avatarContainerStyle?: StyleProp<ViewStyle>;
+  avatarTitleStyle?: StyleProp<TextStyle>;
+  color?: string;
+  textTransform?: TextStyle['textTransform'];
+  fontFamily?: string;
+  fontSize?: number;
+  marginTop?: number;
+  marginBottom?: number;
+  marginLeft?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A section heading line, optionally with a round letter avatar before it. */
+export function SectionHeader({
+  title,
+  onPress,
+  avatar = false,
+  avatarSize = 30,
+  avatarTitle,
+  avatarContainerStyle,
+  avatarTitleStyle,
+  color,
+  textTransform = 'uppercase',
+  fontFamily = FONTS.medium,
+  fontSize,
+  marginTop,
+  marginBottom = 5,
+  marginLeft = 0,
+  accessibilityLabel,
+  testID,
+}: SectionHeaderProps) {
+  const { colors, isDark } = useWidgetTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      onPress={onPress}
+      style={[styles.row, { marginTop, marginBottom, marginLeft }]}
+    >
+      {avatar ? (
+        <View
+          style={[
+            styles.avatar,
+            {
+              width: avatarSize,
+              height: avatarSize,
+              borderRadius: avatarSize / 2,
+              backgroundColor: colors.grey5,
+            },
+            avatarContainerStyle,
+          ]}
+        >
+          <AppText
+            style={[
+              { fontFamily: FONTS.semiBold, fontSize: fontSize ?? 17, color: colors.black },
+              avatarTitleStyle,
+            ]}
+          >
+            {avatarTitle}
+          </AppText>
+        </View>
+      ) : null}
+      <AppText
+        style={{
+          color: color ?? (isDark ? COLORS.light0 : colors.black),
+          textTransform,
+          fontFamily,
+          fontSize: fontSize ?? 15,
+        }}
+      >
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+});

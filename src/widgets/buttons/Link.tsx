@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONTS } from '../../foundation/constants';
+import { AppText } from '../AppText';
+import { useWidgetTheme } from '../internal/useWidgetTheme';
+
+export interface LinkButtonProps {
+  title?: string;
+  onPress?: () => void;
+  /** A line above the link. */
+  headerTitle?: string;
+  icon?: ReactNode;
+  /** The icon is drawn only with one of these two. */
+  iconPosition?: 'left' | 'right';
+  /** Underlines the link with a 1-unit border. */
+  borderBottom?: boolean;
+  borderBottomColor?: string;
+  buttonPaddingBottom?: number;
+  containerMarginTop?: number;
+  containerMarginBottom?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  styleHeaderTitle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Centred link text, optionally under a short header line. */
+export function Link({
+  title,
+  onPress,
+  headerTitle,
+  icon,
+  iconPosition,
+  borderBottom = false,
+  borderBottomColor,
+  buttonPaddingBottom = 4,
+  containerMarginTop = 0,
+  containerMarginBottom = 5,
+  containerStyle,
+  buttonStyle,
+  titleStyle,
+  styleHeaderTitle,
+  accessibilityLabel,
+  testID,
+}: LinkButtonProps) {
+  const { colors } = useWidgetTheme();
+  const underline: ViewStyle | null = borderBottom
+    ? {
+        borderBottomWidth: 1,
+        borderBottomColor: borderBottomColor ?? colors.black,
+        paddingBottom: buttonPaddingBottom,
+      }
+    : null;
+  return (
+    <View
+      style={[
+        styles.container,
+        { marginTop: containerMarginTop, marginBottom: containerMarginBottom },
+        containerStyle,
+      ]}
+    >
+      {headerTitle ? (
+        <AppText style={[styles.header, { color: colors.grey2 }, styleHeaderTitle]}>
+          {headerTitle}
+        </AppText>
+      ) : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel ?? title}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.button,
+          underline,
+          { opacity: pressed ? 0.6 : 1 },
+          buttonStyle,
+        ]}
+      >
+        {iconPosition === 'left' ? icon : null}
+        <AppText style={[styles.title, { color: colors.black }, titleStyle]}>{title}</AppText>
+        {iconPosition === 'right' ? icon : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  header: { fontFamily: FONTS.regular, fontSize: 15, marginBottom: 10, textAlign: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
+  title: { fontFamily: FONTS.regular, fontSize: 18, textAlign: 'center' },
+});

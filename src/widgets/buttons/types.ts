@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { DimensionValue } from 'react-native';
+
+/** What every kit button takes. */
+export interface BaseButtonProps {
+  title?: string;
+  onPress?: () => void;
+  /** Shows a small spinner in place of the title. */
+  loading?: boolean;
+  disabled?: boolean;
+  /** Any graphic drawn beside the title. */
+  icon?: ReactNode;
+  titleColor?: string;
+  titleFontFamily?: string;
+  titleFontSize?: number;
+  /** Default 5 on the side facing the icon when there is one, else 0. */
+  titleMarginLeft?: number;
+  titleMarginRight?: number;
+  height?: number;
+  containerWidth?: DimensionValue;
+  marginTop?: number;
+  marginBottom?: number;
+  /** For screen readers when the title alone does not say what the button does. */
+  accessibilityLabel?: string;
+  testID?: string;
+}

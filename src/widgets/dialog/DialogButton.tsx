@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { FONTS } from '../../foundation/constants';
+import type { ThemeColors } from '../../foundation/theme';
+import { AppText } from '../AppText';
+import { marginOf, type SpacingShorthand } from '../internal/spacing';
+import { useStationColor } from '../internal/useStationColor';
+import { useWidgetTheme } from '../internal/useWidgetTheme';
+
+export type DialogButtonType = 'primary' | 'secondary' | 'tertiary';
+
+export interface DialogButtonProps {
+  title: string;
+  onPress?: () => void;
+  /** "primary" station colour, "secondary" plain, "tertiary" error colour. */
+  buttonType?: DialogButtonType | string;
+  titleColor?: string;
+  borderColor?: string;
+  noBorder?: boolean;
+  margin?: SpacingShorthand;
+  titleStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function colorFor(type: string | undefined, colors: ThemeColors, station?: string): string {
+  switch (type) {
+    case 'primary':
+      return station ?? colors.black;
+    case 'tertiary':
+      return colors.error;
+    default:
+      return colors.black;
+  }
+}
+
+/** Outlined dialog button; its type picks the colour of title and border. */
+export function DialogButton({
+  title,
+  onPress,
+  buttonType,
+  titleColor,
+  borderColor,
+  noBorder = false,
+  margin,
+  titleStyle,
+  accessibilityLabel,
+  testID,
+}: DialogButtonProps) {
+  const { colors } = useWidgetTheme();
+  const stationColor = useStationColor();
+  const typeColor = colorFor(buttonType, colors, stationColor);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          borderWidth: noBorder ? 0 : 1,
+          borderColor: borderColor ?? typeColor,
+          opacity: pressed ? 0.6 : 1,
+        },
+        margin !== undefined ? marginOf(margin) : null,
+      ]}
+    >
+      <AppText style={[styles.title, { color: titleColor ?? typeColor }, titleStyle]}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 4,
+    minHeight: 40,
+    minWidth: 80,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: FONTS.regular, fontSize: 15 },
+});

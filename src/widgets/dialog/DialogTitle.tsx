@@ -1,0 +1,52 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { FONTS } from '../../foundation/constants';
+import { AppText } from '../AppText';
+import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
+import { useWidgetTheme } from '../internal/useWidgetTheme';
+
+export interface DialogTitleProps {
+  title?: string;
+  color?: string;
+  /** Warning colour, in light mode only (it reads badly on the dark dialog). */
+  isWarning?: boolean;
+  fontType?: 'regular' | 'medium' | 'bold';
+  fontSize?: number;
+  textAlign?: TextStyle['textAlign'];
+  margin?: SpacingShorthand;
+  padding?: SpacingShorthand;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+/** One line or paragraph of dialog text. */
+export function DialogTitle({
+  title,
+  color,
+  isWarning = false,
+  fontType = 'regular',
+  fontSize = 16,
+  textAlign = 'center',
+  margin = 0,
+  padding = [0, 0, 15, 0],
+  titleStyle,
+}: DialogTitleProps) {
+  const { colors, isDark } = useWidgetTheme();
+  const textColor = color ?? (isWarning && !isDark ? colors.warning : colors.grey0);
+  return (
+    <AppText
+      style={StyleSheet.flatten([
+        {
+          color: textColor,
+          fontFamily: FONTS[fontType],
+          fontSize,
+          textAlign,
+          ...marginOf(margin),
+          ...paddingOf(padding),
+        },
+        titleStyle,
+      ])}
+    >
+      {title}
+    </AppText>
+  );
+}

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { ICONS } from './icons';
+
+// The fonts' own glyph tables: a name missing there draws a "?" box on the phone.
+const glyphMapDir = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
+const glyphMap = (family: string): Record<string, number> =>
+  JSON.parse(readFileSync(join(glyphMapDir, `${family}.json`), 'utf8'));
+
+describe('ICONS', () => {
+  it('has the 65 named icons', () => {
+    expect(Object.keys(ICONS)).toHaveLength(65);
+  });
+
+  it.each(Object.entries(ICONS).map(([name, icon]) => [name, icon.family, icon.glyph]))(
+    '%s draws "%s" glyph %s, which exists in its font',
+    (_name, family, glyph) => {
+      expect(glyphMap(family)).toHaveProperty([glyph]);
+    },
+  );
+});

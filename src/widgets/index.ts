@@ -1,0 +1,85 @@
+import { STATUSBAR } from '../foundation/StatusBars';
+import { BTN } from './buttons';
+import { CheckBox } from './CheckBox';
+import { Container } from './Container';
+import { DIALOG } from './dialog';
+import { FlexBox } from './FlexBox';
+import { FieldWrapper } from './form/FieldWrapper';
+import { RequiredFieldTitle } from './form/RequiredFieldTitle';
+import { ValidationErrorDisplay } from './form/ValidationErrorDisplay';
+import { HeaderLeft } from './HeaderLeft';
+import { ICONS } from './icons';
+import { InputField } from './InputField';
+import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
+import { LoadingSpinner } from './LoadingSpinner';
+import { SectionHeader } from './SectionHeader';
+import { Select } from './select';
+import { Skeleton } from './Skeleton';
+import { StationLogo } from './StationLogo';
+import { TABLE } from './table';
+import { TOAST_CONFIG } from './toast';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+
+/**
+ * The widget kit, the one door through which screens reach shared widgets. Widgets
+ * built with their screens join it in their place; the text widgets close the list.
+ */
+export const CO = {
+  KeyboardAvoidingWrapper,
+  Container,
+  BTN,
+  Select,
+  InputField,
+  HeaderLeft,
+  SectionHeader,
+  TABLE,
+  STATUSBAR,
+  CheckBox,
+  RequiredFieldTitle,
+  ValidationErrorDisplay,
+  FieldWrapper,
+  FlexBox,
+  LoadingSpinner,
+  Skeleton,
+  StationLogo,
+  DIALOG,
+  ICONS,
+  TOAST_CONFIG,
+  AppText,
+  AppTextInput,
+};
+
+export { AppText, type AppTextProps, type AppTextVariant, type FontWeightName } from './AppText';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export * from './buttons';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Container, type ContainerProps } from './Container';
+export * from './dialog';
+export { FlexBox, type FlexBoxProps } from './FlexBox';
+export { flexLayout, type FlexFlags } from './flexLayout';
+export { FieldWrapper, type FieldWrapperProps } from './form/FieldWrapper';
+export {
+  RequiredFieldTitle,
+  type RequiredFieldTitleProps,
+  type RequiredMarkPosition,
+} from './form/RequiredFieldTitle';
+export {
+  ValidationErrorDisplay,
+  type ValidationErrorDisplayProps,
+} from './form/ValidationErrorDisplay';
+export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
+export { ICONS, type IconFamilyName, type IconGlyph, type IconName, type IconProps } from './icons';
+export { InputField, type InputFieldProps } from './InputField';
+export {
+  KeyboardAvoidingWrapper,
+  type KeyboardAvoidingWrapperProps,
+} from './KeyboardAvoidingWrapper';
+export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export * from './select';
+export { Skeleton, type SkeletonAnimation, type SkeletonProps } from './Skeleton';
+export { StationLogo, type StationLogoProps } from './StationLogo';
+export * from './table';
+export * from './toast';
+export { STATUSBAR };

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from '../../foundation/constants';
+import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
+import { useWidgetTheme } from '../internal/useWidgetTheme';
+
+export interface TableRowProps {
+  children?: ReactNode;
+  borderBottomColor?: string;
+  noBottomBorder?: boolean;
+  backgroundColor?: string;
+  /** The alternate shade, for striped tables. */
+  hasAltBackground?: boolean;
+  margin?: SpacingShorthand;
+  padding?: SpacingShorthand;
+  containerStyle?: StyleProp<ViewStyle>;
+  touchable?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** One table row: its cells side by side, vertically centred. */
+export function Row({
+  children,
+  borderBottomColor,
+  noBottomBorder = false,
+  backgroundColor,
+  hasAltBackground = false,
+  margin,
+  padding,
+  containerStyle,
+  touchable = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: TableRowProps) {
+  const { colors, isDark } = useWidgetTheme();
+  const plain = isDark ? COLORS.dark0 : colors.background || COLORS.light1;
+  const alternate = isDark ? COLORS.dark2 : COLORS.light2;
+  const style: StyleProp<ViewStyle> = [
+    styles.row,
+    {
+      backgroundColor: backgroundColor ?? (hasAltBackground ? alternate : plain),
+      borderBottomWidth: noBottomBorder ? 0 : 1,
+      borderBottomColor: borderBottomColor ?? colors.grey5,
+    },
+    margin !== undefined ? marginOf(margin) : null,
+    padding !== undefined ? paddingOf(padding) : null,
+    containerStyle,
+  ];
+  if (touchable) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={style}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { THEME_MODE } from '../../foundation/constants';
+import { WidgetHost } from '../testing/WidgetHost';
+import { CustomToas } from './CustomToas';
+import { showToast } from './showToast';
+import { TOAST_CONFIG } from './toastConfig';
+import { TOAST_COLORS, type ToastKind } from './toastColors';
+
+let mockScheme: 'light' | 'dark' = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+
+function setScheme(next: 'light' | 'dark') {
+  mockScheme = next;
+  jest.spyOn(THEME_MODE, 'dark', 'get').mockReturnValue(next === 'dark');
+  jest.spyOn(THEME_MODE, 'light', 'get').mockReturnValue(next === 'light');
+}
+
+async function renderHost() {
+  await render(
+    <WidgetHost>
+      <Toast config={TOAST_CONFIG} />
+    </WidgetHost>,
+  );
+}
+
+describe('toasts', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    mockScheme = 'light';
+  });
+
+  const cases = (['success', 'error', 'info'] as ToastKind[]).flatMap((kind) =>
+    (['light', 'dark'] as const).map((mode) => [kind, mode] as const),
+  );
+
+  // The boxes keep their own colours in both modes so that every kind reads the same.
+  it.each(cases)('draws a %s toast in its own colours in %s mode', async (kind, mode) => {
+    setScheme(mode);
+    await renderHost();
+    await act(async () => showToast({ type: kind, text1: 'Første linje', text2: 'Andre linje' }));
+    const look = TOAST_COLORS[kind];
+    expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({
+      backgroundColor: look.background,
+      borderColor: look.border,
+    });
+    expect(screen.getByText('Første linje')).toHaveStyle({ color: look.text1, marginBottom: 6 });
+    expect(screen.getByText('Andre linje')).toHaveStyle({ color: look.text2 });
+  });
+
+  it('shows a second line alone without the gap above it', async () => {
+    await renderHost();
+    await act(async () => showToast({ type: 'error', text2: 'Noe gikk galt' }));
+    expect(screen.getByTestId('toast-error')).toHaveTextContent('Noe gikk galt');
+    expect(screen.getByText('Noe gikk galt')).not.toHaveStyle({ marginBottom: 6 });
+  });
+
+  it('asks the host for a top toast with the caller’s visibility time', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await renderHost();
+    await act(async () =>
+      showToast({ type: 'success', text1: 'Inngangsport er åpnet!', visibilityTime: 3000 }),
+    );
+    expect(show).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Inngangsport er åpnet!',
+      text2: undefined,
+      position: 'top',
+      visibilityTime: 3000,
+    });
+  });
+
+  it('hides at once on a tap', async () => {
+    const hide = jest.fn();
+    await render(<CustomToas kind="info" text1="Lagret" hide={hide} />);
+    await fireEvent.press(screen.getByRole('alert'));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
