@@ -36,6 +36,8 @@ export const test = base.extend<{ journey: Journey; page: Page }>({
       baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:19080',
       shot: async (name) => {
         step += 1;
+        // Let fades and slides (dialogs, sheets, toasts) finish before the picture is taken.
+        await page.waitForTimeout(400);
         await page.screenshot({
           path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
         });

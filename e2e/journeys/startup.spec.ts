@@ -22,4 +22,38 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"light"');
     await journey.shot('after reload');
   });
+
+  test('a stored dark mode is applied before the first screen', async ({ page, journey }) => {
+    await page.goto(journey.baseURL);
+    await page.getByRole('button', { name: 'Ferdig' }).click();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+    const lightBackground = await screenBackground(page);
+
+    await page.evaluate(() => window.localStorage.setItem('themeMode', '"dark"'));
+    await page.reload();
+    await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+    const darkBackground = await screenBackground(page);
+    expect(darkBackground).not.toBe(lightBackground);
+    expect(luminance(darkBackground)).toBeLessThan(0.2);
+    expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"dark"');
+    await journey.shot('welcome in dark mode');
+  });
 });
+
+/** The colour actually painted behind the current screen. */
+async function screenBackground(page: import('@playwright/test').Page): Promise<string> {
+  return page.evaluate(() => {
+    let node: Element | null = document.querySelector('[data-testid="screen-Welcome"]');
+    while (node) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+      node = node.parentElement;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
+
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? ['255', '255', '255']).map((v) => Number(v) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
