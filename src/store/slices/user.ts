@@ -1,17 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import type { BackendUserDetails } from '../../backend';
 import { SLICE } from '../sliceNames';
 
-export interface UserDetails {
-  firstName: string | null;
-  lastName: string | null;
-  mobile: string | null;
-  email: string | null;
-  address: string | null;
-  addressIsSecret: boolean;
-  postOffice: string | null;
-  zipCode: string | null;
-}
+/** The signed-in user's details, exactly as the backend's `me` answers them. */
+export type UserDetails = BackendUserDetails;
 
 export const userDetails: UserDetails = {
   firstName: null,
