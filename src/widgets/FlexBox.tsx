@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { flexLayout, type FlexFlags } from './flexLayout';
 import { marginOf, paddingOf, type SpacingShorthand } from './internal/spacing';
+import { TouchableBox, type TapProps } from './internal/TouchableBox';
 
-export interface FlexBoxProps extends FlexFlags {
+export interface FlexBoxProps extends FlexFlags, TapProps {
   children?: ReactNode;
   margin?: SpacingShorthand;
   padding?: SpacingShorthand;
@@ -13,11 +14,6 @@ export interface FlexBoxProps extends FlexFlags {
   width?: DimensionValue;
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
-  /** Responds to taps with `onPress`. */
-  touchable?: boolean;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
 }
 
 /** A flex box set up by flags: a row with its children centred across by default. */
@@ -43,22 +39,15 @@ export function FlexBox({
     { backgroundColor, flex, width, height },
     style,
   ];
-  if (touchable) {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        style={boxStyle}
-      >
-        {children}
-      </Pressable>
-    );
-  }
   return (
-    <View testID={testID} style={boxStyle}>
+    <TouchableBox
+      touchable={touchable}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={boxStyle}
+    >
       {children}
-    </View>
+    </TouchableBox>
   );
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { COLORS, THEME_MODE } from '../foundation/constants';
+import { COLORS } from '../foundation/constants';
 import { PALETTE } from '../foundation/theme';
 import { createStore } from '../store';
 import { initialStationState } from '../store/slices/station';
@@ -15,31 +15,15 @@ import { InputField } from './InputField';
 import { Skeleton } from './Skeleton';
 import { StationLogo } from './StationLogo';
 import { TABLE } from './table';
-import { WidgetHost } from './testing/WidgetHost';
-
-let mockScheme: 'light' | 'dark' = 'light';
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: () => mockScheme,
-}));
-
-function setScheme(next: 'light' | 'dark') {
-  mockScheme = next;
-  jest.spyOn(THEME_MODE, 'dark', 'get').mockReturnValue(next === 'dark');
-  jest.spyOn(THEME_MODE, 'light', 'get').mockReturnValue(next === 'light');
-}
+import { setScheme, startEachTestInLightMode } from './testing/colorScheme';
+import { renderInHost } from './testing/renderInHost';
 
 const stationStore = (station: Partial<typeof initialStationState> = {}) =>
   createStore({ station: { ...initialStationState, ...station } });
 
-async function draw(ui: ReactElement, store = stationStore()) {
-  return render(<WidgetHost store={store}>{ui}</WidgetHost>);
-}
+const draw = (ui: ReactElement, store = stationStore()) => renderInHost(ui, store);
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  mockScheme = 'light';
-});
+startEachTestInLightMode();
 
 describe('buttons', () => {
   it('Solid while loading shows the spinner in place of the title', async () => {

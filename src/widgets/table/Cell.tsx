@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
+import { TouchableBox, type TapProps } from '../internal/TouchableBox';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 
-export interface TableCellProps {
+export interface TableCellProps extends TapProps {
   children?: ReactNode;
   title?: string | number;
   titleAlign?: TextStyle['textAlign'];
@@ -22,15 +16,11 @@ export interface TableCellProps {
   titleStyle?: StyleProp<TextStyle>;
   /** Shows the children instead of the title. */
   multiItem?: boolean;
-  touchable?: boolean;
-  onPress?: () => void;
   width?: DimensionValue;
   backgroundColor?: string;
   containerMargin?: SpacingShorthand;
   containerPadding?: SpacingShorthand;
   containerStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
 }
 
 /** One cell of a table row: a text, or any content. */
@@ -58,22 +48,16 @@ export function Cell({
     containerPadding !== undefined ? paddingOf(containerPadding) : null,
     containerStyle,
   ];
-  if (touchable) {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (title === undefined ? undefined : String(title))}
-        onPress={onPress}
-        style={style}
-      >
-        {children}
-      </Pressable>
-    );
-  }
+  // A touchable cell always shows its children; only a plain one falls back to the title.
   return (
-    <View testID={testID} style={style}>
-      {multiItem ? (
+    <TouchableBox
+      touchable={touchable}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel ?? (title === undefined ? undefined : String(title))}
+      testID={testID}
+      style={style}
+    >
+      {touchable || multiItem ? (
         children
       ) : (
         <AppText
@@ -90,6 +74,6 @@ export function Cell({
           {title}
         </AppText>
       )}
-    </View>
+    </TouchableBox>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../foundation/constants';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
+import { TouchableBox, type TapProps } from '../internal/TouchableBox';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 
-export interface TableRowProps {
+export interface TableRowProps extends TapProps {
   children?: ReactNode;
   borderBottomColor?: string;
   noBottomBorder?: boolean;
@@ -15,10 +16,6 @@ export interface TableRowProps {
   margin?: SpacingShorthand;
   padding?: SpacingShorthand;
   containerStyle?: StyleProp<ViewStyle>;
-  touchable?: boolean;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
 }
 
 /** One table row: its cells side by side, vertically centred. */
@@ -31,10 +28,7 @@ export function Row({
   margin,
   padding,
   containerStyle,
-  touchable = false,
-  onPress,
-  accessibilityLabel,
-  testID,
+  ...tap
 }: TableRowProps) {
   const { colors, isDark } = useWidgetTheme();
   const plain = isDark ? COLORS.dark0 : colors.background || COLORS.light1;
@@ -50,23 +44,10 @@ export function Row({
     padding !== undefined ? paddingOf(padding) : null,
     containerStyle,
   ];
-  if (touchable) {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        style={style}
-      >
-        {children}
-      </Pressable>
-    );
-  }
   return (
-    <View testID={testID} style={style}>
+    <TouchableBox {...tap} style={style}>
       {children}
-    </View>
+    </TouchableBox>
   );
 }
 

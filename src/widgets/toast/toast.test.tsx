@@ -1,38 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { THEME_MODE } from '../../foundation/constants';
-import { WidgetHost } from '../testing/WidgetHost';
+import { setScheme, startEachTestInLightMode } from '../testing/colorScheme';
+import { renderInHost } from '../testing/renderInHost';
 import { CustomToas } from './CustomToas';
 import { showToast } from './showToast';
 import { TOAST_CONFIG } from './toastConfig';
 import { TOAST_COLORS, type ToastKind } from './toastColors';
 
-let mockScheme: 'light' | 'dark' = 'light';
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: () => mockScheme,
-}));
-
-function setScheme(next: 'light' | 'dark') {
-  mockScheme = next;
-  jest.spyOn(THEME_MODE, 'dark', 'get').mockReturnValue(next === 'dark');
-  jest.spyOn(THEME_MODE, 'light', 'get').mockReturnValue(next === 'light');
-}
-
 async function renderHost() {
-  await render(
-    <WidgetHost>
-      <Toast config={TOAST_CONFIG} />
-    </WidgetHost>,
-  );
+  await renderInHost(<Toast config={TOAST_CONFIG} />);
 }
 
 describe('toasts', () => {
-  afterEach(() => {
-    jest.restoreAllMocks();
-    mockScheme = 'light';
-  });
+  startEachTestInLightMode();
 
   const cases = (['success', 'error', 'info'] as ToastKind[]).flatMap((kind) =>
     (['light', 'dark'] as const).map((mode) => [kind, mode] as const),
