@@ -7,16 +7,20 @@ run() { bash scripts/with-node.sh "$@"; }
 echo "== typecheck"; run tsc --noEmit -p .
 echo "== lint"; run eslint . --max-warnings=0
 echo "== format"; run prettier --check . --log-level=warn
-echo "== unit and component tests"; run jest --ci
+RESULTS="$(mktemp -d)"
+echo "== unit and component tests"; run jest --ci --json --outputFile="$RESULTS/jest.json"
 
 echo "== browser journeys"
 if CHROME="$(bash scripts/find-chromium.sh)"; then
   export CHROMIUM_PATH="$CHROME"
   run bash scripts/build-web.sh
-  run playwright test --config e2e/playwright.config.ts
+  PLAYWRIGHT_JSON_OUTPUT_FILE="$RESULTS/playwright.json" \
+    run playwright test --config e2e/playwright.config.ts --reporter=list,json
 elif [ "${CI:-}" = "true" ]; then
   echo "No Chromium found, and CI never skips the browser journeys." >&2
   exit 1
 else
   echo "SKIPPED: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to run the browser journeys."
 fi
+
+run node scripts/summarize-tests.mjs "$RESULTS/jest.json" "$RESULTS/playwright.json"
