@@ -17,16 +17,25 @@ const slug = (text: string) =>
     .toLowerCase();
 
 /**
- * Every journey runs in a fresh browser context and fails on any uncaught page error;
- * each step leaves a screenshot under e2e/artifacts/<journey>/.
+ * Every journey runs in a fresh browser context and fails on any uncaught page error (and,
+ * unless it opts out, on any error logged to the console); each step leaves a screenshot
+ * under e2e/artifacts/<journey>/.
  */
-export const test = base.extend<{ journey: Journey; page: Page }>({
-  page: async ({ page }, use) => {
+export const test = base.extend<{ journey: Journey; page: Page; allowConsoleErrors: boolean }>({
+  // A journey that walks a failure path on purpose opts in with
+  // test.use({ allowConsoleErrors: true }); elsewhere a logged error is a fault.
+  allowConsoleErrors: [false, { option: true }],
+  page: async ({ page, allowConsoleErrors }, use) => {
     const errors: string[] = [];
+    const consoleErrors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     page.on('dialog', (dialog) => void dialog.accept());
     await use(page);
     expect(errors, 'uncaught page errors').toEqual([]);
+    if (!allowConsoleErrors) expect(consoleErrors, 'errors logged to the console').toEqual([]);
   },
   journey: async ({ page }, use, testInfo) => {
     const folder = path.join(ARTIFACTS, slug(testInfo.titlePath.slice(1).join(' ')));
