@@ -10,6 +10,13 @@ echo "== format"; run prettier --check . --log-level=warn
 RESULTS="$(mktemp -d)"
 echo "== unit and component tests"; run jest --ci --json --outputFile="$RESULTS/jest.json"
 
+# The phone build resolves other files than the web build (secure store, expo-sqlite):
+# bundling it catches a native-only import that no browser test would reach.
+echo "== phone bundle"
+EXPO_NO_TELEMETRY=1 CI=1 run expo export --platform android --output-dir "$RESULTS/android" \
+  >"$RESULTS/android.log" 2>&1 || { cat "$RESULTS/android.log" >&2; exit 1; }
+echo "[android] bundle builds"
+
 echo "== browser journeys"
 if CHROME="$(bash scripts/find-chromium.sh)"; then
   export CHROMIUM_PATH="$CHROME"
