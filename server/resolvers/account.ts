@@ -57,43 +57,22 @@ export const accountMutations = {
     const at = now();
     // The identity number itself is not kept: nothing here needs it back.
     const hasSsn = ssn === null ? 0 : 1;
+    // The same details, in the same order, for a new account and for one registered again.
+    const details = [firstName, lastName, email, hasSsn, station.id, platform, version, tokenHash];
     return inTransaction(db, () => {
       const existing = findUserByMobile(db, mobile);
       if (existing) {
         db.prepare(
           `UPDATE users SET first_name = ?, last_name = ?, email = ?, has_ssn = ?, station_id = ?,
              platform = ?, app_version = ?, user_token_hash = ?, updated_at = ? WHERE id = ?`,
-        ).run(
-          firstName,
-          lastName,
-          email,
-          hasSsn,
-          station.id,
-          platform,
-          version,
-          tokenHash,
-          at,
-          existing.id,
-        );
+        ).run(...details, at, existing.id);
         return { userToken, customerVerified: existing.mobile_verified === 1 };
       }
       db.prepare(
-        `INSERT INTO users (mobile, first_name, last_name, email, has_ssn, station_id, platform,
-           app_version, user_token_hash, created_at, updated_at)
+        `INSERT INTO users (first_name, last_name, email, has_ssn, station_id, platform,
+           app_version, user_token_hash, mobile, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        mobile,
-        firstName,
-        lastName,
-        email,
-        hasSsn,
-        station.id,
-        platform,
-        version,
-        tokenHash,
-        at,
-        at,
-      );
+      ).run(...details, mobile, at, at);
       return { userToken, customerVerified: false };
     });
   },
