@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RootRouteName, TabRouteName } from '../app/navigation/navigationTypes';
+import type { RootRouteName, TabRouteName } from '../navigation/routes';
 import { ASYNC_STORAGE, COLORS, FONTS, NAVIGATION } from '../foundation/constants';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { handleResetElearningState } from '../store/slices/eLearningOnboarding';

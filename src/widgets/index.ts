@@ -1,4 +1,4 @@
-import { STATUSBAR } from '../foundation/StatusBars';
+import { STATUSBAR } from './StatusBars';
 import { BTN } from './buttons';
 import { CheckBox } from './CheckBox';
 import { Container } from './Container';

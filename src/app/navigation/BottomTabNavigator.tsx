@@ -8,7 +8,7 @@ import { resetAvfallWeighing } from '../../store/slices/weighing';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { isOurDeepLink, linkForLog } from './deepLinks';
 import { HomeTabs } from './HomeTabs';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { runStartupRouting } from './startupRouting';
 import { useDeepLinks } from './useDeepLinks';
 import { useTabsBackRule } from './useTabsBackRule';

@@ -7,7 +7,7 @@ import { HomeScreen } from '../../screens/station/HomeScreen';
 import { useAppSelector } from '../../store/hooks';
 import { BottomTab } from './BottomTab';
 import { sharedHeaderStyle } from './headerStyle';
-import type { TabParamList } from './navigationTypes';
+import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -8,7 +8,7 @@ import { fetchStoredStation } from '../../store/slices/station';
 import { syncThemeMode } from '../../store/slices/themeMode';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { buildNavigationTheme } from './navigationTheme';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { RootStack } from './RootStack';
 
 /** The root stack's handle, for code that runs outside any screen. */

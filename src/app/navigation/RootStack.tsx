@@ -19,7 +19,7 @@ import { useAppSelector } from '../../store/hooks';
 import { HeaderLeft } from '../../widgets/HeaderLeft';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { sharedHeaderStyle } from './headerStyle';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { WeighingBackControl } from './WeighingBackControl';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

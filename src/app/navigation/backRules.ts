@@ -1,4 +1,4 @@
-import type { RootRouteName } from './navigationTypes';
+import type { RootRouteName } from '../../navigation/routes';
 
 interface StackSnapshot {
   index: number;

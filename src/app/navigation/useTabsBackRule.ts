@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { shouldConsumeBackPress } from './backRules';
-import type { RootNavigation } from './navigationTypes';
+import type { RootNavigation } from '../../navigation/routes';
 
 /** While the tab container is on top, blocks the back press the stack rule forbids. */
 export function useTabsBackRule(navigation: RootNavigation): void {

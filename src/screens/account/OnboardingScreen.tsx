@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
 import { setOnboardingStatus, useDatabase } from '../../database';
 import { BACK_HANDLER, NAVIGATION } from '../../foundation/constants';
 import { BTN } from '../../widgets/buttons';

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
 
 export function NetsCheckoutScreen() {
   return <RoutePlaceholder />;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../widgets/AppText';
+import { AppText } from './AppText';
 
 /**
  * Stand-in for a screen that is not built yet: it names its route so every route and

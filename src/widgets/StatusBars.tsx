@@ -2,9 +2,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
-import { darkenHex } from './colorMath';
-import { COLORS } from './constants/colors';
-import { useAppTheme } from './theme';
+import { darkenHex } from '../foundation/colorMath';
+import { COLORS } from '../foundation/constants/colors';
+import { useAppTheme } from '../foundation/theme';
 
 // Apps draw edge to edge, so the status bar has no background of its own: a band of
 // the wanted colour is painted under it instead.
