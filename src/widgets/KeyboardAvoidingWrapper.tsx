@@ -38,17 +38,18 @@ export function KeyboardAvoidingWrapper({
   styleParentContainerView,
   styleChildContainerView,
 }: KeyboardAvoidingWrapperProps) {
-  // Only native platforms have an on-screen keyboard to dismiss; on web the wrapper must
-  // not swallow clicks meant for the content.
-  const content = (
-    <TouchableWithoutFeedback
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      disabled={Platform.OS === 'web'}
-    >
-      <View style={[styles.fill, styleChildContainerView]}>{children}</View>
-    </TouchableWithoutFeedback>
-  );
+  const body = <View style={[styles.fill, styleChildContainerView]}>{children}</View>;
+  // Only native platforms have an on-screen keyboard to dismiss. On web the touchable is
+  // left out altogether: even disabled it would mark the whole content as disabled to
+  // assistive technology, and it must not swallow clicks meant for the content.
+  const content =
+    Platform.OS === 'web' ? (
+      body
+    ) : (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {body}
+      </TouchableWithoutFeedback>
+    );
   return (
     <KeyboardAvoidingView
       behavior={behavior}

@@ -72,7 +72,9 @@ export const fetchUser = createAsyncThunk<
     const error = toBackendError(caught);
     if (error.networkError) return rejectWithValue(USER_FETCH_FAILURE.network);
     if (error.graphQLErrors.length > 0) {
-      console.error('GraphQL errors:', error.graphQLErrors);
+      // A warning, not an error: the tab container asks before anyone has signed in, and
+      // the backend's refusal then is the expected answer.
+      console.warn('GraphQL errors:', error.graphQLErrors);
       return rejectWithValue(USER_FETCH_FAILURE.graphql);
     }
     console.error('Error fetching user details:', caught);
