@@ -120,7 +120,10 @@ export function AppWebView(props: AppWebViewProps) {
   function mayStart(url: string, navigationType: NavigationType): boolean {
     const filter = latest.current.onShouldStartLoadWithRequest;
     if (!filter) return true;
-    const request: ShouldStartLoadRequest = { ...describe(url, true, navigationType), isTopFrame: true };
+    const request: ShouldStartLoadRequest = {
+      ...describe(url, true, navigationType),
+      isTopFrame: true,
+    };
     return filter(request) !== false;
   }
 
