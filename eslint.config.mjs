@@ -20,6 +20,7 @@ export default tseslint.config(
       'web-build/**',
       'e2e/artifacts/**',
       'coverage/**',
+      '.tmp/**',
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
