@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import {
+  renderPaymentPage,
+  renderReturnPage,
+  renderUnknownPaymentPage,
+} from '../server/payments/page-html.ts';
+import type { PaymentRecord } from '../server/payments/store.ts';
 import { auditAccessibility, checkAccessibility } from './accessibility';
 
 // The gate itself, on a page small enough to know exactly what it should find.
@@ -33,4 +39,38 @@ test.describe('the accessibility gate', () => {
     );
     await checkAccessibility(page, 'named dialog');
   });
+});
+
+// The payment page stand-in is drawn by the local backend, outside the app: it is held to
+// the same gate, in each of its states.
+test.describe('the payment page stand-in', () => {
+  const payment: PaymentRecord = {
+    id: 'p1',
+    reference: '100042',
+    stationId: 'brekkvo',
+    stationName: 'Brekkvo miljøstasjon',
+    status: 'pending',
+    totalOre: 12_550,
+    createdAt: 0,
+    lines: [
+      {
+        priceId: 'rest',
+        title: 'Restavfall',
+        costPerOre: 8_367,
+        quantityText: '1.5',
+        amountOre: 12_550,
+      },
+    ],
+  };
+  const pages: [string, string][] = [
+    ['card form', renderPaymentPage(payment, 'n')],
+    ['paid', renderReturnPage('paid', 'p1', 'n').replace(/<script[\s\S]*<\/script>/, '')],
+    ['unknown payment', renderUnknownPaymentPage('n')],
+  ];
+  for (const [name, html] of pages) {
+    test(`passes the gate: ${name}`, async ({ page }) => {
+      await page.setContent(html);
+      await checkAccessibility(page, `payment page ${name}`);
+    });
+  }
 });

@@ -24,12 +24,20 @@ test.describe('start-up routing', () => {
     await store(page, { stationId: 'brekkvo', loginToken: 'login', accessToken: 'access' });
     await page.reload();
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
-    await expect(page.getByRole('button', { name: /Hjem/ })).toBeVisible();
+    // The bar is a tab list: each tab has its label and says whether it is the one shown.
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
+      'Hjem',
+      'Kundestøtte',
+      'Mer',
+      'Din side',
+    ]);
+    await expect(page.getByRole('tab', { name: 'Hjem', selected: true })).toBeVisible();
     await journey.shotBothThemes('home tab');
 
     for (const tab of ['Kundestøtte', 'Mer', 'Din side']) {
-      await page.getByRole('button', { name: new RegExp(tab) }).click();
+      await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
       await journey.shotBothThemes(`tab ${tab}`);
     }
   });

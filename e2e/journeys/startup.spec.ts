@@ -7,6 +7,12 @@ test.describe('start-up', () => {
   }) => {
     await page.goto(journey.baseURL);
     await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nb');
+    // The toast host waits off screen: no alert to announce and nothing to tab to.
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(
+      page.locator('[data-testid^="toast-"] [tabindex], [data-testid^="toast-"][tabindex]'),
+    ).toHaveCount(0);
     await journey.shotBothThemes('first start on the introduction');
 
     // Start-up restores and stores the theme mode in the key-value store.
