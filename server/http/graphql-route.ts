@@ -61,6 +61,13 @@ export async function handleGraphQLRequest(
     }
     throw error;
   }
+  // Checked here so that the answer is short: the GraphQL server's own message would
+  // quote the broken body back.
+  try {
+    JSON.parse(body);
+  } catch {
+    return sendGraphQLError(res, 400, 'Request body is not valid JSON.');
+  }
   const response = await graphql.fetch(
     url,
     { method: 'POST', headers: requestHeaders(req), body },
@@ -69,12 +76,30 @@ export async function handleGraphQLRequest(
   return writeResponse(res, response);
 }
 
+/**
+ * An answer without `data` is a request error: the document could not be parsed or failed
+ * validation (a limit among them), and nothing ran. The GraphQL server answers those 200
+ * to callers that accept plain application/json; here they are 400 for every caller, so
+ * that a refused document never looks like a success.
+ */
+function statusOf(response: Response, body: Buffer): number {
+  if (response.status !== 200) return response.status;
+  try {
+    const parsed: unknown = JSON.parse(body.toString('utf8'));
+    const isRequestError =
+      typeof parsed === 'object' && parsed !== null && !('data' in parsed) && 'errors' in parsed;
+    return isRequestError ? 400 : 200;
+  } catch {
+    return 200;
+  }
+}
+
 async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
   const body = Buffer.from(await response.arrayBuffer());
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     if (name !== 'content-length') headers[name] = value;
   });
-  res.writeHead(response.status, { ...headers, 'Content-Length': String(body.length) });
+  res.writeHead(statusOf(response, body), { ...headers, 'Content-Length': String(body.length) });
   res.end(body);
 }
