@@ -72,8 +72,7 @@ export const fetchUser = createAsyncThunk<
     const error = toBackendError(caught);
     if (error.networkError) return rejectWithValue(USER_FETCH_FAILURE.network);
     if (error.graphQLErrors.length > 0) {
-      // A warning, not an error: the tab container asks before anyone has signed in, and
-      // the backend's refusal then is the expected answer.
+      // A warning, not an error: a signed-out start asks too and is refused as expected.
       console.warn('GraphQL errors:', error.graphQLErrors);
       return rejectWithValue(USER_FETCH_FAILURE.graphql);
     }
