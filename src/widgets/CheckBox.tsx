@@ -68,6 +68,8 @@ export function CheckBox({
       accessibilityRole={isRadioBtn ? 'radio' : 'checkbox'}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ checked, disabled }}
+      // The browser build reads the checked state only from the ARIA property.
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[
