@@ -5,6 +5,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Alert, BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -48,13 +49,17 @@ afterEach(async () => {
   await stopLocalBackend();
 });
 
-async function renderLogin() {
+async function renderLogin({ below }: { below?: 'Welcome' | 'BottomTabNavigator' } = {}) {
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <WidgetHost>
         <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Login" screenOptions={{ animation: 'none' }}>
+          <Stack.Navigator
+            initialRouteName={below ?? 'Login'}
+            screenOptions={{ animation: 'none' }}
+          >
+            <Stack.Screen name="Welcome">{() => <AppText>Velkommen</AppText>}</Stack.Screen>
             <Stack.Screen name="Login" component={LoginScreen} />
             <Stack.Screen name="BottomTabNavigator">{() => <AppText>Fanene</AppText>}</Stack.Screen>
             <Stack.Screen name="ElearningOnboarding">
@@ -65,6 +70,7 @@ async function renderLogin() {
       </WidgetHost>
     </SafeAreaProvider>,
   );
+  if (below) await act(async () => ref.current?.navigate('Login'));
   // The screen reads the stored tokens as it opens.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -176,5 +182,38 @@ describe('the login screen against the local backend', () => {
     const { json } = await backend.dev<{ messages: unknown[] }>(`/dev/sms?mobile=${MOBILE}`);
     expect(json.messages).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
+describe('the hardware back button on the login screen', () => {
+  function capturedBackHandlers() {
+    const handlers: BackPressHandler[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return handlers;
+  }
+
+  it.each([
+    ['the welcome screen', 'Welcome', 1],
+    ['the tab container', 'BottomTabNavigator', 0],
+  ] as const)('with %s below the press is consumed', async (_c, below, alerts) => {
+    const handlers = capturedBackHandlers();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const ref = await renderLogin({ below });
+    // The newest handler is asked first, as the platform does; the screen's comes last.
+    expect(handlers.at(-1)?.({} as Parameters<BackPressHandler>[0])).toBe(true);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    if (alerts) {
+      expect(alert).toHaveBeenCalledWith(
+        'Navigasjon blokkert',
+        'Bruk i stedet "Tilbake"-knappen som finnes øverst til venstre.',
+        [{ text: 'OK' }],
+      );
+    }
+    expect(ref.current?.getCurrentRoute()?.name).toBe('Login');
   });
 });
