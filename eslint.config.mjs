@@ -21,6 +21,7 @@ export default tseslint.config(
       'e2e/artifacts/**',
       'coverage/**',
       '.tmp/**',
+      'bench/.out/**',
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
