@@ -14,6 +14,7 @@ import { serveStatic } from './http/static-files.ts';
 import { DEFAULT_GATE_BUSY_TIMEOUT_MS, type ServerOptions } from './options.ts';
 import { defaultDataDir, defaultWebRoot } from './paths.ts';
 import { handlePaymentRequest, isPaymentPath } from './payments/routes.ts';
+import { handleVippsAccessToken, VIPPS_STAND_IN_PATH } from './payments/vipps-access-token.ts';
 import { SmsOutbox } from './sms/outbox.ts';
 
 export type { ServerOptions } from './options.ts';
@@ -73,6 +74,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname === '/graphql') {
       await handleGraphQLRequest(req, res, graphql, publicOrigin);
+    } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH) {
+      await handleVippsAccessToken(req, res);
     } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
       if (devEndpoints) await handleDevRequest(req, res, services, url);
       else sendJson(res, 404, { error: 'Not found' });

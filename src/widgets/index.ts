@@ -4,10 +4,12 @@ import { CheckBox } from './CheckBox';
 import { Container } from './Container';
 import { DIALOG } from './dialog';
 import { FlexBox } from './FlexBox';
+import { FrontInfoBox } from './FrontInfoBox';
 import { FieldWrapper } from './form/FieldWrapper';
 import { RequiredFieldTitle } from './form/RequiredFieldTitle';
 import { ValidationErrorDisplay } from './form/ValidationErrorDisplay';
 import { HeaderLeft } from './HeaderLeft';
+import { IMG } from './IMG';
 import { ICONS } from './icons';
 import { InputField } from './InputField';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
@@ -15,6 +17,7 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { SectionHeader } from './SectionHeader';
 import { Select } from './select';
 import { Skeleton } from './Skeleton';
+import { StationCurrentStatus } from './StationCurrentStatus';
 import { StationLogo } from './StationLogo';
 import { TABLE } from './table';
 import { TOAST_CONFIG } from './toast';
@@ -43,6 +46,9 @@ export const CO = {
   LoadingSpinner,
   Skeleton,
   StationLogo,
+  StationCurrentStatus,
+  FrontInfoBox,
+  IMG,
   DIALOG,
   ICONS,
   TOAST_CONFIG,
@@ -57,6 +63,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Container, type ContainerProps } from './Container';
 export * from './dialog';
 export { FlexBox, type FlexBoxProps } from './FlexBox';
+export { FrontInfoBox, type FrontInfoBoxProps } from './FrontInfoBox';
 export { flexLayout, type FlexFlags } from './flexLayout';
 export { FieldWrapper, type FieldWrapperProps } from './form/FieldWrapper';
 export {
@@ -69,6 +76,7 @@ export {
   type ValidationErrorDisplayProps,
 } from './form/ValidationErrorDisplay';
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
+export * from './IMG';
 export { ICONS, type IconFamilyName, type IconGlyph, type IconName, type IconProps } from './icons';
 export { InputField, type InputFieldProps } from './InputField';
 export {
@@ -80,6 +88,7 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export * from './select';
 export { Skeleton, type SkeletonAnimation, type SkeletonProps } from './Skeleton';
 export { StationLogo, type StationLogoProps } from './StationLogo';
+export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './StationCurrentStatus';
 export * from './table';
 export * from './toast';
 export { STATUSBAR };
