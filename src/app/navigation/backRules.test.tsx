@@ -81,7 +81,7 @@ describe('hardware back', () => {
     expect(back.press()).toBe(true);
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Onboarding']);
 
-    await fireEvent.press(screen.getByText('Ferdig'));
+    await fireEvent.press(screen.getByText('Fortsett'));
     await screen.findByTestId('screen-Welcome');
     await act(async () => void back.press());
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Onboarding', 'Welcome']);

@@ -89,7 +89,7 @@ describe('start-up routing of a new tab container', () => {
 
   it('finishing the introduction records it, opens the welcome screen, and skips it next time', async () => {
     const { db, unmount } = await renderApp({ record: 'not completed', stored: STATION });
-    const finish = await screen.findByText('Ferdig');
+    const finish = await screen.findByText('Fortsett');
     await fireEvent.press(finish);
     expect(await screen.findByTestId('screen-Welcome')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Onboarding', 'Welcome']);
