@@ -6,6 +6,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEFAULT_ENDPOINT = 'http://localhost:19080/graphql';
 const endpoint = process.env.BACKEND_URL || DEFAULT_ENDPOINT;
 
+// Origins whose hosted payment pages the app may open, comma-separated; none means the
+// backend's own origin, where the local backend serves its page.
+const paymentPageOrigins = (process.env.PAYMENT_PAGE_ORIGINS || '')
+  .split(',')
+  .map((origin: string) => origin.trim())
+  .filter(Boolean);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sorto-Revuzerod',
@@ -20,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#008175' },
   },
   ios: { bundleIdentifier: 'no.example.sortorevuzerod' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // The app speaks Norwegian bokmål: the page says so (public/index.html takes `lang`).
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'nb' },
   plugins: [
     'expo-font',
     'expo-sqlite',
@@ -44,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       subscriptionKey: process.env.VIPPS_SUBSCRIPTION_KEY || '',
       merchantSerialNumber: process.env.VIPPS_MSN || '',
     },
+    paymentPageOrigins,
     backend: {
       development: {
         instance: 'development',

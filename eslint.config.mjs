@@ -21,6 +21,8 @@ export default tseslint.config(
       'web-build/**',
       'e2e/artifacts/**',
       'coverage/**',
+      '.tmp/**',
+      'bench/.out/**',
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',

@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/backend/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/src/{backend,store}/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },
     {

@@ -13,6 +13,7 @@ import { serveStatic } from './http/static-files.ts';
 import { DEFAULT_GATE_BUSY_TIMEOUT_MS, type ServerOptions } from './options.ts';
 import { defaultDataDir, defaultWebRoot } from './paths.ts';
 import { handlePaymentRequest, isPaymentPath } from './payments/routes.ts';
+import { handleVippsAccessToken, VIPPS_STAND_IN_PATH } from './payments/vipps-access-token.ts';
 import { SmsOutbox } from './sms/outbox.ts';
 
 export type { ServerOptions } from './options.ts';
@@ -70,6 +71,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const origin = requestOrigin(req, listeningOrigin);
     if (url.pathname === '/graphql') {
       await graphql.handle(req, res, { requestOrigin: origin });
+    } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH) {
+      await handleVippsAccessToken(req, res);
     } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
       if (devEndpoints) await handleDevRequest(req, res, services, url);
       else sendJson(res, 404, { error: 'Not found' });

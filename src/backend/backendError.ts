@@ -6,6 +6,8 @@ import {
 } from '@apollo/client/errors';
 import type { GraphQLFormattedError } from 'graphql';
 
+import { TIMEOUT_ERROR_NAME } from './requestTimeout';
+
 /** One GraphQL error as the backend sends it; `message_id` sits beside `message`. */
 export interface BackendGraphQLError {
   message: string;
@@ -25,6 +27,12 @@ export interface BackendError {
   networkError: Error | null;
   message: string;
 }
+
+/**
+ * What the resident reads when the backend could not be reached or did not answer in time:
+ * what happened and what to do, never the transport's own words.
+ */
+export const NETWORK_ERROR_MESSAGE = 'Ingen kontakt med tjenesten. Sjekk nettet og prøv igjen.';
 
 /** The `message_id` the backend sends when the user or token it was asked about does not exist. */
 export const NOT_FOUND = 'not_found';
@@ -60,9 +68,12 @@ function isErrorLike(value: unknown): value is Error {
   return isRecord(value) && typeof value.name === 'string' && typeof value.message === 'string';
 }
 
-/** fetch reports a refused connection or an unreachable host as a TypeError. */
-function isFetchFailure(value: unknown): value is Error {
-  return isErrorLike(value) && value.name === 'TypeError';
+/**
+ * No answer at all: fetch reports a refused connection or an unreachable host as a
+ * TypeError, and the client's request timeout fails with its own name.
+ */
+function isNoAnswer(value: unknown): value is Error {
+  return isErrorLike(value) && (value.name === 'TypeError' || value.name === TIMEOUT_ERROR_NAME);
 }
 
 function isBackendError(value: unknown): value is BackendError {
@@ -100,7 +111,10 @@ export function toBackendError(error: unknown): BackendError {
       message: error.message,
     };
   }
-  if (ServerParseError.is(error) || isFetchFailure(error)) {
+  if (isNoAnswer(error)) {
+    return { graphQLErrors: [], networkError: error, message: NETWORK_ERROR_MESSAGE };
+  }
+  if (ServerParseError.is(error)) {
     return { graphQLErrors: [], networkError: error, message: error.message };
   }
   return { graphQLErrors: [], networkError: null, message: messageOf(error) };

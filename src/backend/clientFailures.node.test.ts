@@ -1,9 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { firstErrorMessage, isNotFound, toBackendError, type BackendError } from './backendError';
-import { createBackendClient } from './createBackendClient';
+import {
+  firstErrorMessage,
+  isNotFound,
+  NETWORK_ERROR_MESSAGE,
+  toBackendError,
+  type BackendError,
+} from './backendError';
+import { createBackendClient, type BackendClientOptions } from './createBackendClient';
 import { QUERIE } from './queries';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_ERROR_NAME } from './requestTimeout';
 
 // Answers a real backend should never give, from a loopback server, to see how each kind of
 // broken answer reaches the caller.
@@ -46,6 +53,14 @@ function listen(target: Server): Promise<number> {
 
 beforeAll(async () => {
   server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    // Accepts and never answers: the connection stays open until the server closes.
+    if (request.url === '/silent') return;
+    // Sends the head, then part of the body, and stalls.
+    if (request.url === '/stalls-mid-body') {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"data":');
+      return;
+    }
     const reply = REPLIES[request.url ?? ''] ?? {
       status: 404,
       contentType: 'text/plain',
@@ -60,7 +75,13 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${await listen(server)}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -68,8 +89,11 @@ beforeEach(() => {
 });
 afterEach(() => logSpy.mockRestore());
 
-async function failureOf(endpoint: string): Promise<BackendError> {
-  const client = createBackendClient(endpoint);
+async function failureOf(
+  endpoint: string,
+  options: BackendClientOptions = {},
+): Promise<BackendError> {
+  const client = createBackendClient(endpoint, options);
   try {
     await client.query({ query: QUERIE.GET_STATIONS });
   } catch (error) {
@@ -113,13 +137,51 @@ describe('failures outside GraphQL', () => {
     const failure = await failureOf(await closedPortEndpoint());
     // fetch's TypeError comes from outside the test sandbox, hence the check by name.
     expect(failure).toMatchObject({ graphQLErrors: [], networkError: { name: 'TypeError' } });
-    expect(failure.message).not.toBe('');
+    // The resident reads what to do, not "fetch failed".
+    expect(firstErrorMessage(failure)).toBe(NETWORK_ERROR_MESSAGE);
   });
 
   it('network errors are not logged by the client', async () => {
     await failureOf(await closedPortEndpoint());
     await failureOf(`${origin}/500-html`);
     expect(logSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('request timeout', () => {
+  it.each([
+    ['accepts the request and never answers', '/silent'],
+    ['sends the head and stops half-way through the body', '/stalls-mid-body'],
+  ])('a server that %s gives the network error in time', async (_case, path) => {
+    const started = Date.now();
+    const failure = await failureOf(`${origin}${path}`, { timeoutMs: 300 });
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(failure).toMatchObject({
+      graphQLErrors: [],
+      networkError: { name: TIMEOUT_ERROR_NAME },
+      message: NETWORK_ERROR_MESSAGE,
+    });
+  });
+
+  it('by default gives up after the request timeout, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      const neverAnswers: typeof fetch = () => new Promise<Response>(() => undefined);
+      const outcome = failureOf(`${origin}/graphql`, { fetch: neverAnswers });
+      let settled = false;
+      void outcome.finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(firstErrorMessage(await outcome)).toBe(NETWORK_ERROR_MESSAGE);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an answer in time passes through whole', async () => {
+    const failure = await failureOf(`${origin}/500-json-errors`, { timeoutMs: 5000 });
+    expect(firstErrorMessage(failure)).toBe('Databasen svarer ikke');
   });
 });
 

@@ -3,21 +3,30 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { createAuthLink } from './authLink';
 import { createErrorLoggingLink } from './errorLoggingLink';
 import { NETWORK_ONLY_DEFAULTS } from './fetchPolicy';
+import { REQUEST_TIMEOUT_MS, withTimeout } from './requestTimeout';
 
 export interface BackendClientOptions {
   /** Replaces the global fetch, e.g. to watch the requests in tests. */
   fetch?: typeof fetch;
+  /** How long one request may take; the default suits a resident waiting at a gate. */
+  timeoutMs?: number;
 }
 
 /**
  * A GraphQL client for the given endpoint. Each request passes, in order, the authorisation
- * step, the error-logging step and the HTTP transport; answers land in an in-memory cache.
+ * step, the error-logging step and the HTTP transport, which gives up after the request
+ * timeout; answers land in an in-memory cache.
  */
 export function createBackendClient(
   endpoint: string,
   options: BackendClientOptions = {},
 ): ApolloClient {
-  const transport = new HttpLink({ uri: endpoint, fetch: options.fetch });
+  // The global fetch is looked up per request, so a fetch installed later still applies.
+  const baseFetch: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const transport = new HttpLink({
+    uri: endpoint,
+    fetch: withTimeout(baseFetch, options.timeoutMs ?? REQUEST_TIMEOUT_MS),
+  });
   return new ApolloClient({
     link: ApolloLink.from([createAuthLink(), createErrorLoggingLink(), transport]),
     cache: new InMemoryCache(),

@@ -6,11 +6,14 @@ export { operationNameOf } from './operationName';
 export { getEnvVars } from './getEnvVars';
 export { selectEnvVars, FALLBACK_ENDPOINT, type EnvVars, type BackendConfig } from './envVars';
 export { NETWORK_ONLY, NETWORK_ONLY_DEFAULTS, networkOnly } from './fetchPolicy';
+export { REQUEST_TIMEOUT_MS } from './requestTimeout';
+export { isAllowedPaymentPageUrl } from './isAllowedPaymentPageUrl';
 export {
   toBackendError,
   firstErrorMessage,
   isNotFound,
   NOT_FOUND,
+  NETWORK_ERROR_MESSAGE,
   type BackendError,
   type BackendGraphQLError,
 } from './backendError';

@@ -17,6 +17,7 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { SectionHeader } from './SectionHeader';
 import { Select } from './select';
 import { Skeleton } from './Skeleton';
+import { StationCurrentStatus } from './StationCurrentStatus';
 import { StationLogo } from './StationLogo';
 import { TABLE } from './table';
 import { TOAST_CONFIG } from './toast';
@@ -45,6 +46,7 @@ export const CO = {
   LoadingSpinner,
   Skeleton,
   StationLogo,
+  StationCurrentStatus,
   FrontInfoBox,
   IMG,
   DIALOG,
@@ -86,6 +88,7 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export * from './select';
 export { Skeleton, type SkeletonAnimation, type SkeletonProps } from './Skeleton';
 export { StationLogo, type StationLogoProps } from './StationLogo';
+export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './StationCurrentStatus';
 export * from './table';
 export * from './toast';
 export { STATUSBAR };

@@ -7,11 +7,15 @@ import { fetchUser } from '../../store/slices/user';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { isOurDeepLink, linkForLog } from './deepLinks';
-import { HomeTabs } from './HomeTabs';
 import type { RootStackParamList } from '../../navigation/routes';
 import { runStartupRouting } from './startupRouting';
 import { useDeepLinks } from './useDeepLinks';
 import { useTabsBackRule } from './useTabsBackRule';
+import { lazyScreen } from './lazyScreen';
+
+// The tabs, their bar and their screens are only drawn for a signed-in user; a new
+// installation starts with the introduction and does not fetch them.
+const HomeTabs = lazyScreen(() => import('./HomeTabs').then((m) => m.HomeTabs), 'HomeTabs');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BottomTabNavigator'>;
 

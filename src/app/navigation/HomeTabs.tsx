@@ -1,13 +1,27 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ContactScreen } from '../../screens/info/ContactScreen';
-import { MoreScreen } from '../../screens/info/MoreScreen';
-import { MyPageScreen } from '../../screens/info/MyPageScreen';
-import { HomeScreen } from '../../screens/station/HomeScreen';
 import { useAppSelector } from '../../store/hooks';
 import { BottomTab } from './BottomTab';
 import { sharedHeaderStyle } from './headerStyle';
 import type { TabParamList } from '../../navigation/routes';
+import { lazyScreen, OnDemandScreenLayout } from './lazyScreen';
+
+const ContactScreen = lazyScreen(
+  () => import('../../screens/info/ContactScreen').then((m) => m.ContactScreen),
+  'ContactScreen',
+);
+const MoreScreen = lazyScreen(
+  () => import('../../screens/info/MoreScreen').then((m) => m.MoreScreen),
+  'MoreScreen',
+);
+const MyPageScreen = lazyScreen(
+  () => import('../../screens/info/MyPageScreen').then((m) => m.MyPageScreen),
+  'MyPageScreen',
+);
+const HomeScreen = lazyScreen(
+  () => import('../../screens/station/HomeScreen').then((m) => m.HomeScreen),
+  'HomeScreen',
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -20,6 +34,7 @@ export function HomeTabs() {
       backBehavior="order"
       tabBar={(props) => <BottomTab {...props} />}
       screenOptions={sharedHeaderStyle(colorPrimary)}
+      screenLayout={OnDemandScreenLayout}
     >
       <Tab.Screen
         name="Hjem"

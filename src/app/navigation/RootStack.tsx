@@ -1,26 +1,75 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EditProfileScreen } from '../../screens/account/EditProfileScreen';
-import { ElearningOnboardingScreen } from '../../screens/account/ElearningOnboardingScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { MyEcourseScreen } from '../../screens/account/MyEcourseScreen';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-import { ProfileScreen } from '../../screens/account/ProfileScreen';
-import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { ContactScreen } from '../../screens/info/ContactScreen';
-import { DetailScreen } from '../../screens/info/DetailScreen';
-import { NotificationScreen } from '../../screens/info/NotificationScreen';
-import { SettingsScreen } from '../../screens/info/SettingsScreen';
-import { InvoiceDetailsScreen } from '../../screens/station/InvoiceDetailsScreen';
-import { InvoiceListScreen } from '../../screens/station/InvoiceListScreen';
-import { NetsCheckoutScreen } from '../../screens/station/NetsCheckoutScreen';
-import { WeighingInScreen } from '../../screens/station/WeighingInScreen';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderLeft } from '../../widgets/HeaderLeft';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { sharedHeaderStyle } from './headerStyle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { WeighingBackControl } from './WeighingBackControl';
+import { lazyScreen, OnDemandScreenLayout } from './lazyScreen';
+
+// The introduction is the first screen a new installation shows, so it ships with the
+// first bundle; every other screen is fetched when it is first opened.
+const EditProfileScreen = lazyScreen(
+  () => import('../../screens/account/EditProfileScreen').then((m) => m.EditProfileScreen),
+  'EditProfileScreen',
+);
+const ElearningOnboardingScreen = lazyScreen(
+  () =>
+    import('../../screens/account/ElearningOnboardingScreen').then(
+      (m) => m.ElearningOnboardingScreen,
+    ),
+  'ElearningOnboardingScreen',
+);
+const LoginScreen = lazyScreen(
+  () => import('../../screens/account/LoginScreen').then((m) => m.LoginScreen),
+  'LoginScreen',
+);
+const MyEcourseScreen = lazyScreen(
+  () => import('../../screens/account/MyEcourseScreen').then((m) => m.MyEcourseScreen),
+  'MyEcourseScreen',
+);
+const ProfileScreen = lazyScreen(
+  () => import('../../screens/account/ProfileScreen').then((m) => m.ProfileScreen),
+  'ProfileScreen',
+);
+const WelcomeScreen = lazyScreen(
+  () => import('../../screens/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+  'WelcomeScreen',
+);
+const ContactScreen = lazyScreen(
+  () => import('../../screens/info/ContactScreen').then((m) => m.ContactScreen),
+  'ContactScreen',
+);
+const DetailScreen = lazyScreen(
+  () => import('../../screens/info/DetailScreen').then((m) => m.DetailScreen),
+  'DetailScreen',
+);
+const NotificationScreen = lazyScreen(
+  () => import('../../screens/info/NotificationScreen').then((m) => m.NotificationScreen),
+  'NotificationScreen',
+);
+const SettingsScreen = lazyScreen(
+  () => import('../../screens/info/SettingsScreen').then((m) => m.SettingsScreen),
+  'SettingsScreen',
+);
+const InvoiceDetailsScreen = lazyScreen(
+  () => import('../../screens/station/InvoiceDetailsScreen').then((m) => m.InvoiceDetailsScreen),
+  'InvoiceDetailsScreen',
+);
+const InvoiceListScreen = lazyScreen(
+  () => import('../../screens/station/InvoiceListScreen').then((m) => m.InvoiceListScreen),
+  'InvoiceListScreen',
+);
+const NetsCheckoutScreen = lazyScreen(
+  () => import('../../screens/station/NetsCheckoutScreen').then((m) => m.NetsCheckoutScreen),
+  'NetsCheckoutScreen',
+);
+const WeighingInScreen = lazyScreen(
+  () => import('../../screens/station/WeighingInScreen').then((m) => m.WeighingInScreen),
+  'WeighingInScreen',
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,6 +84,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="BottomTabNavigator"
       screenOptions={sharedHeaderStyle(colorPrimary)}
+      screenLayout={OnDemandScreenLayout}
     >
       <Stack.Screen
         name="Onboarding"

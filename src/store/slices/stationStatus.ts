@@ -1,11 +1,14 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { backendClient, QUERIE, type BackendStationStatus } from '../../backend';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
 export interface StationStatusState {
+  /** The availability code last received; only the codes the banner knows are drawn. */
   status: string;
   message: string | null;
-  error: unknown;
+  error: string | null;
   loading: boolean;
 }
 
@@ -16,8 +19,75 @@ export const initialStationStatusState: StationStatusState = {
   loading: false,
 };
 
+/** What a failed status request hands over. */
+export interface StationStatusFailure {
+  message: unknown;
+  name: 'UnknownError';
+  extensions: unknown;
+}
+
+const NO_FAILURE_TEXT = 'An error occurred while fetching station current-status.';
+
+/** Asks the backend for the stored station's status, never from the client's cache. */
+export const fetchStationStatus = createAsyncThunk<
+  BackendStationStatus,
+  void,
+  { rejectValue: StationStatusFailure }
+>(`${SLICE.stationStatus}/fetchStationStatus`, async (_arg, { rejectWithValue }) => {
+  try {
+    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const answer = await backendClient.query({
+      query: QUERIE.GET_STATION_STATUS,
+      variables: { stationId },
+      fetchPolicy: 'network-only',
+    });
+    if (!answer.data) throw new Error('The status answer carried no data.');
+    return answer.data.stationStatus;
+  } catch (caught) {
+    return rejectWithValue({
+      message: caught ?? NO_FAILURE_TEXT,
+      name: 'UnknownError',
+      extensions: caught ?? null,
+    });
+  }
+});
+
+function failureText(failure: StationStatusFailure | undefined): string {
+  const message = failure?.message;
+  if (message instanceof Error) return message.message || NO_FAILURE_TEXT;
+  return typeof message === 'string' && message ? message : NO_FAILURE_TEXT;
+}
+
 export const stationStatusSlice = createSlice({
   name: SLICE.stationStatus,
   initialState: initialStationStatusState,
-  reducers: {},
+  reducers: {
+    setStatusManually: (
+      state,
+      action: PayloadAction<{ status: string; message: string | null }>,
+    ) => {
+      state.status = action.payload.status;
+      state.message = action.payload.message;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      // Status and message stay while a request runs, so the banner does not blink.
+      .addCase(fetchStationStatus.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchStationStatus.fulfilled, (state, action) => {
+        state.status = action.payload.available;
+        state.message = action.payload.description ?? null;
+        state.loading = false;
+        state.error = null;
+      })
+      .addCase(fetchStationStatus.rejected, (state, action) => {
+        state.loading = false;
+        state.error = failureText(action.payload);
+      });
+  },
 });
+
+export const { setStatusManually } = stationStatusSlice.actions;

@@ -1,6 +1,6 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BackendUserDetails } from '../../backend';
+import { backendClient, QUERIE, toBackendError, type BackendUserDetails } from '../../backend';
 import { SLICE } from '../sliceNames';
 
 /** The signed-in user's details, exactly as the backend's `me` answers them. */
@@ -17,10 +17,12 @@ export const userDetails: UserDetails = {
   zipCode: null,
 };
 
+export type UserErrorKind = 'network' | 'graphql' | 'unknown';
+
 export interface UserState {
   loading: boolean;
   error: true | null;
-  errorType: { network: boolean | null; graphql: boolean | null; unknown: boolean | null };
+  errorType: Record<UserErrorKind, boolean | null>;
   details: UserDetails | null;
   formData: UserDetails | null;
   isEditedFields: boolean;
@@ -37,16 +39,99 @@ export const initialUserState: UserState = {
   isEditedMobile: false,
 };
 
-/**
- * Requests the signed-in user's details. The request itself joins this operation
- * together with the sign-in screens; until then it keeps the state.
- */
-export const fetchUser = createAsyncThunk(`${SLICE.user}/fetchUser`, async () => {
-  return null;
+/** Why a details request failed; the message travels with the failure and is not kept. */
+export interface UserFetchFailure {
+  errorType: UserErrorKind;
+  message: string;
+}
+
+export const USER_FETCH_FAILURE = {
+  noData: { errorType: 'unknown', message: 'User not found' },
+  network: {
+    errorType: 'network',
+    message: 'Nettverksfeil! Vennligst sjekk internettforbindelsen din',
+  },
+  graphql: { errorType: 'graphql', message: 'En GraphQL-feil oppsto under forespørselen.' },
+  unknown: { errorType: 'unknown', message: 'Kunne ikke hente bruker!' },
+} as const satisfies Record<string, UserFetchFailure>;
+
+/** Requests the signed-in user's details, always from the backend. */
+export const fetchUser = createAsyncThunk<
+  UserDetails | null,
+  void,
+  { rejectValue: UserFetchFailure }
+>(`${SLICE.user}/fetchUser`, async (_arg, { rejectWithValue }) => {
+  try {
+    const answer = await backendClient.query({
+      query: QUERIE.GET_USER_DETAILS,
+      fetchPolicy: 'network-only',
+    });
+    if (!answer.data) return rejectWithValue(USER_FETCH_FAILURE.noData);
+    return answer.data.me ?? null;
+  } catch (caught) {
+    const error = toBackendError(caught);
+    if (error.networkError) return rejectWithValue(USER_FETCH_FAILURE.network);
+    if (error.graphQLErrors.length > 0) {
+      // A warning, not an error: a signed-out start asks too and is refused as expected.
+      console.warn('GraphQL errors:', error.graphQLErrors);
+      return rejectWithValue(USER_FETCH_FAILURE.graphql);
+    }
+    console.error('Error fetching user details:', caught);
+    return rejectWithValue(USER_FETCH_FAILURE.unknown);
+  }
 });
+
+// Only these fields make the form count as edited; the address fields do not.
+const COMPARED_FIELDS = ['firstName', 'lastName', 'postOffice', 'email', 'mobile'] as const;
+
+function sameComparedFields(details: UserDetails | null, form: UserDetails | null): boolean {
+  if (!details || !form) return false;
+  return COMPARED_FIELDS.every((field) => details[field] === form[field]);
+}
+
+const NO_ERRORS: UserState['errorType'] = { network: false, graphql: false, unknown: false };
 
 export const userSlice = createSlice({
   name: SLICE.user,
   initialState: initialUserState,
-  reducers: {},
+  reducers: {
+    /** Changes one field of the edit form; the key need not be a details field. */
+    handleUserInputChange: (state, action: PayloadAction<{ key: string; value: unknown }>) => {
+      const { key, value } = action.payload;
+      if (state.formData) (state.formData as unknown as Record<string, unknown>)[key] = value;
+      state.isEditedFields = !sameComparedFields(state.details, state.formData);
+      // No form at all is "no number", which differs from the details' null number: a form
+      // edited before any details arrived counts as edited.
+      state.isEditedMobile = state.formData?.mobile !== state.details?.mobile;
+    },
+    /** Takes the edit form as the details on this device; nothing is sent. */
+    handleUpdateUser: (state) => {
+      if (state.formData) state.details = { ...state.formData };
+      state.isEditedFields = false;
+      state.isEditedMobile = false;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchUser.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+        state.errorType = { ...NO_ERRORS };
+      })
+      .addCase(fetchUser.fulfilled, (state, action) => {
+        state.loading = false;
+        state.error = null;
+        state.errorType = { ...NO_ERRORS };
+        state.details = action.payload;
+        state.formData = action.payload ? { ...action.payload } : null;
+      })
+      .addCase(fetchUser.rejected, (state, action) => {
+        state.loading = false;
+        state.error = true;
+        const kind = action.payload?.errorType ?? 'unknown';
+        state.errorType = { ...NO_ERRORS, [kind]: true };
+      });
+  },
 });
+
+export const { handleUserInputChange, handleUpdateUser } = userSlice.actions;

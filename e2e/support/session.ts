@@ -1,0 +1,152 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** A resident registered and signed in on the local backend, as the app stores them. */
+export interface Session {
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  userToken: string;
+  loginToken: string;
+  accessToken: string;
+}
+
+const DEVICE = { platform: 'android', version: '1.0.0' };
+
+async function graphql<T>(
+  request: APIRequestContext,
+  baseURL: string,
+  query: string,
+  variables: Record<string, unknown>,
+  accessToken?: string,
+): Promise<T> {
+  const response = await request.post(`${baseURL}/graphql`, {
+    headers: {
+      'content-type': 'application/json',
+      ...(accessToken ? { authorization: `Bearer ${accessToken}` } : {}),
+    },
+    data: { query, variables },
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!body.data || body.errors?.length) {
+    throw new Error(`GraphQL failed: ${JSON.stringify(body.errors ?? body)}`);
+  }
+  return body.data;
+}
+
+/** A mobile number no other journey of this run uses (the backend keeps one account per number). */
+export function uniqueMobile(): string {
+  const n = (Date.now() * 1000 + Math.floor(Math.random() * 1000)) % 100_000_000;
+  return `9${String(n).padStart(8, '0').slice(-7)}`;
+}
+
+/** Reads the newest one-time code that the local backend "sent" to a number. */
+export async function readSmsCode(
+  request: APIRequestContext,
+  baseURL: string,
+  mobile: string,
+): Promise<string> {
+  const response = await request.get(`${baseURL}/dev/sms?mobile=${mobile}`);
+  const { messages } = (await response.json()) as { messages: { code: string }[] };
+  const last = messages.at(-1);
+  if (!last) throw new Error(`no SMS was sent to ${mobile}`);
+  return last.code;
+}
+
+/** Registers a new resident at a station and signs them in, through the API the app uses. */
+export async function registerAndSignIn(
+  request: APIRequestContext,
+  baseURL: string,
+  stationId = 'brekkvo',
+  names: Partial<Pick<Session, 'firstName' | 'lastName' | 'email' | 'mobile'>> = {},
+): Promise<Session> {
+  const mobile = names.mobile ?? uniqueMobile();
+  const firstName = names.firstName ?? 'Kari';
+  const lastName = names.lastName ?? 'Nordmann';
+  const email = names.email ?? `kari.${mobile}@example.com`;
+  const { registerUser } = await graphql<{ registerUser: { userToken: string } }>(
+    request,
+    baseURL,
+    `
+      mutation RegisterUser(
+        $firstName: String!
+        $lastName: String!
+        $mobile: String!
+        $email: String
+        $platform: String!
+        $ssn: String
+        $stationId: String!
+        $version: String!
+      ) {
+        registerUser(
+          firstName: $firstName
+          lastName: $lastName
+          mobile: $mobile
+          email: $email
+          platform: $platform
+          ssn: $ssn
+          stationId: $stationId
+          version: $version
+        ) {
+          userToken
+        }
+      }
+    `,
+    { firstName, lastName, mobile, email, ssn: '01017012345', stationId, ...DEVICE },
+  );
+  const userToken = registerUser.userToken;
+  const loginSms = `mutation LoginSms($mobile: String!, $mobileCode: String, $userToken: String!) {
+    loginSms(mobile: $mobile, mobileCode: $mobileCode, userToken: $userToken) { loginToken } }`;
+  await graphql(request, baseURL, loginSms, { mobile, userToken });
+  const code = await readSmsCode(request, baseURL, mobile);
+  const signedIn = await graphql<{ loginSms: { loginToken: string } }>(request, baseURL, loginSms, {
+    mobile,
+    userToken,
+    mobileCode: code,
+  });
+  const loginToken = signedIn.loginSms.loginToken;
+  const { getAccessToken } = await graphql<{ getAccessToken: { accessToken: string } }>(
+    request,
+    baseURL,
+    `
+      mutation GetAccessToken($loginToken: String!, $platform: String!, $version: String!) {
+        getAccessToken(loginToken: $loginToken, platform: $platform, version: $version) {
+          accessToken
+        }
+      }
+    `,
+    { loginToken, ...DEVICE },
+  );
+  return {
+    mobile,
+    firstName,
+    lastName,
+    email,
+    userToken,
+    loginToken,
+    accessToken: getAccessToken.accessToken,
+  };
+}
+
+/** Walks through the introduction so that later starts route on the stored keys. */
+export async function finishIntroduction(page: Page, baseURL: string) {
+  await page.goto(baseURL);
+  await page.getByRole('button', { name: 'Ferdig' }).click();
+  await expect(page.getByTestId('screen-Welcome')).toBeVisible();
+}
+
+/** Puts the station and the session's tokens where the web build keeps them, then reloads. */
+export async function openSignedIn(page: Page, session: Session, stationId = 'brekkvo') {
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    {
+      stationId,
+      userToken: session.userToken,
+      loginToken: session.loginToken,
+      accessToken: session.accessToken,
+    },
+  );
+  await page.reload();
+}

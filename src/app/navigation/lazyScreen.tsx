@@ -1,0 +1,113 @@
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../widgets/AppText';
+import { BTN } from '../../widgets/buttons';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { showToast } from '../../widgets/toast';
+
+export const SCREEN_LOAD_FAILED = 'Siden kunne ikke lastes. Sjekk internettforbindelsen.';
+
+/** A screen whose code arrives on first use; `preload` fetches it ahead of time. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
+/** Thrown to the boundary when a screen's code could not be fetched; `retry` allows another try. */
+class ScreenLoadError extends Error {
+  readonly reason: unknown;
+  readonly retry: () => void;
+  constructor(screen: string, reason: unknown, retry: () => void) {
+    super(`${screen} could not be loaded`);
+    this.reason = reason;
+    this.retry = retry;
+  }
+}
+
+/**
+ * A screen loaded on demand. `load` must be an `import()` of the screen's file written
+ * out in full, so that the web build puts the screen into a chunk of its own and phones
+ * keep it in their one bundle.
+ *
+ * Unlike `React.lazy`, a failed load is not final: the resident's "Prøv igjen" fetches
+ * again. Until then the failure stays, so a re-render does not quietly start over.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let failure: ScreenLoadError | undefined;
+  let pending: Promise<void> | undefined;
+  const retry = () => {
+    failure = undefined;
+    pending = undefined;
+  };
+  const preload = () => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (reason: unknown) => {
+        failure = new ScreenLoadError(name, reason, retry);
+      },
+    );
+    return pending;
+  };
+  function OnDemandScreen(props: P) {
+    if (!loaded && !failure) use(preload());
+    if (!loaded) throw failure ?? new ScreenLoadError(name, undefined, retry);
+    const Screen = loaded;
+    return <Screen {...props} />;
+  }
+  OnDemandScreen.displayName = `OnDemand(${name})`;
+  return Object.assign(OnDemandScreen, { preload });
+}
+
+interface BoundaryState {
+  error: unknown;
+}
+
+/** Catches a screen whose code could not be fetched and offers to fetch it again. */
+class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn(
+      'A screen could not be loaded',
+      error instanceof ScreenLoadError ? error.reason : error,
+    );
+    showToast({ type: 'error', text1: SCREEN_LOAD_FAILED });
+  }
+
+  private tryAgain = () => {
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) error.retry();
+    this.setState({ error: undefined });
+  };
+
+  render() {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <View style={styles.failed}>
+        <AppText align="center">{SCREEN_LOAD_FAILED}</AppText>
+        <BTN.Solid title="Prøv igjen" marginTop={24} onPress={this.tryAgain} />
+      </View>
+    );
+  }
+}
+
+/** Every screen of a navigator sits in this: a loading view while its code arrives. */
+export function OnDemandScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <ScreenLoadBoundary>
+      <Suspense fallback={<LoadingSpinner fullScreen />}>{children}</Suspense>
+    </ScreenLoadBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

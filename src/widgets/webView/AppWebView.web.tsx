@@ -1,0 +1,285 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps, ShouldStartLoadRequest, WebViewNavigation } from './types';
+
+/**
+ * The embedded web view of the browser build: an iframe. react-native-webview has no web
+ * implementation, so this layer gives the same props their browser meaning.
+ *
+ * A browser lets a parent page look into a frame only while the frame shows a page of the
+ * parent's own origin. For such pages the layer sees link clicks and form submissions (and
+ * asks `onShouldStartLoadWithRequest` before each), runs `injectedJavaScript` after each
+ * load, and tells a failed load from a good one. A page of a foreign origin is a closed box:
+ * see the README.
+ */
+
+type NavigationType = WebViewNavigation['navigationType'];
+
+/** Schemes a frame can show; any other address (an app's own scheme) is only reported. */
+const FRAME_SCHEMES = ['http:', 'https:', 'about:', 'data:', 'blob:'];
+
+function schemeOf(url: string): string {
+  const colon = url.indexOf(':');
+  return colon > 0 ? url.slice(0, colon + 1).toLowerCase() : '';
+}
+
+function isFrameAddress(url: string): boolean {
+  return FRAME_SCHEMES.includes(schemeOf(url));
+}
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+/** The frame's document when the browser lets the app see it, else null. */
+function readableDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    const doc = frame?.contentDocument ?? null;
+    // Touching the location throws for a foreign origin and for the browser's error page.
+    void doc?.location.href;
+    return doc;
+  } catch {
+    return null;
+  }
+}
+
+/** A message a same-origin page posts to its parent when it leaves for an app address. */
+function announcedAppAddress(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === 'payment-return' && typeof url === 'string' ? url : null;
+}
+
+function nativeEvent<T>(payload: T): { nativeEvent: T } {
+  return { nativeEvent: payload };
+}
+
+export function AppWebView(props: AppWebViewProps) {
+  const { source, style, containerStyle, accessibilityLabel, testID, ref } = props;
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const html = source && 'html' in source ? source.html : undefined;
+  const baseUrl = source && 'baseUrl' in source ? source.baseUrl : undefined;
+
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  // The address being loaded and whether a load is under way (the frame's own first blank
+  // page fires a load event of its own, which is not ours to report).
+  const navigation = useRef({ url: '', loading: false, pendingUrl: '' });
+  const disposed = useRef(false);
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => runScript(script),
+      reload: () => {
+        const frame = frameRef.current;
+        const doc = readableDocument(frame);
+        if (doc) doc.location.reload();
+        else if (frame && navigation.current.url) frame.src = navigation.current.url;
+      },
+      goBack: () => readableDocument(frameRef.current)?.defaultView?.history.back(),
+      goForward: () => readableDocument(frameRef.current)?.defaultView?.history.forward(),
+      stopLoading: () => readableDocument(frameRef.current)?.defaultView?.stop(),
+    }),
+    // runScript reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ref],
+  );
+
+  function describe(url: string, loading: boolean, navigationType: NavigationType = 'other') {
+    const doc = readableDocument(frameRef.current);
+    return {
+      url,
+      loading,
+      title: doc?.title ?? '',
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+      navigationType,
+      mainDocumentURL: url,
+    };
+  }
+
+  function mayStart(url: string, navigationType: NavigationType): boolean {
+    const filter = latest.current.onShouldStartLoadWithRequest;
+    if (!filter) return true;
+    const request: ShouldStartLoadRequest = {
+      ...describe(url, true, navigationType),
+      isTopFrame: true,
+    };
+    return filter(request) !== false;
+  }
+
+  function reportStart(url: string) {
+    if (disposed.current) return;
+    navigation.current = { url, loading: true, pendingUrl: '' };
+    const event = describe(url, true);
+    latest.current.onLoadStart?.(nativeEvent(event) as never);
+    latest.current.onNavigationStateChange?.(event);
+  }
+
+  function reportError(url: string, description: string) {
+    navigation.current.loading = false;
+    const event = { ...describe(url, false), code: -1, description };
+    latest.current.onError?.(nativeEvent(event) as never);
+    latest.current.onLoadEnd?.(nativeEvent(event) as never);
+  }
+
+  function reportEnd(url: string) {
+    navigation.current = { url, loading: false, pendingUrl: '' };
+    const event = describe(url, false);
+    latest.current.onLoad?.(nativeEvent(event) as never);
+    latest.current.onLoadEnd?.(nativeEvent(event) as never);
+    latest.current.onNavigationStateChange?.(event);
+  }
+
+  function runScript(script: string) {
+    const doc = readableDocument(frameRef.current);
+    const win = doc?.defaultView;
+    if (!doc || !win) return;
+    try {
+      // Run in the app's realm with the frame's window and document in scope: the frame's
+      // own content policy may forbid evaluating text, the app's does not.
+      new Function('window', 'document', script)(win, doc);
+    } catch (error) {
+      console.warn('Web view: page script failed:', error);
+    }
+  }
+
+  /** Asks the screen about a navigation the page starts; false cancels it. */
+  function decide(url: string, navigationType: NavigationType): boolean {
+    const allowed = mayStart(url, navigationType);
+    // A frame cannot open an app's own scheme: the screen has seen it, that is all.
+    if (!allowed || !isFrameAddress(url)) return false;
+    navigation.current.pendingUrl = url;
+    return true;
+  }
+
+  function watchDocument(doc: Document) {
+    const win = doc.defaultView;
+    if (!win) return;
+    win.ReactNativeWebView = {
+      postMessage: (data: string) =>
+        latest.current.onMessage?.(
+          nativeEvent({ ...describe(navigation.current.url, false), data: String(data) }) as never,
+        ),
+    };
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link || event.defaultPrevented || link.hasAttribute('download')) return;
+        const href = link.href;
+        // A jump within the page loads nothing.
+        if (href.split('#')[0] === doc.location.href.split('#')[0] && href.includes('#')) return;
+        if (!decide(href, 'click')) event.preventDefault();
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement;
+        const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
+        const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+        if (!decide(absolute(action || doc.location.href), 'formsubmit')) event.preventDefault();
+      },
+      true,
+    );
+    win.addEventListener('beforeunload', () => {
+      if (navigation.current.loading) return;
+      reportStart(navigation.current.pendingUrl || doc.location.href);
+    });
+  }
+
+  function handleFrameLoad() {
+    if (disposed.current || !navigation.current.loading) return;
+    const requested = navigation.current.url;
+    const doc = readableDocument(frameRef.current);
+    if (!doc) {
+      // Unreadable: a foreign page (nothing more to learn) or the browser's error page for
+      // an address of our own origin.
+      if (isSameOrigin(requested)) reportError(requested, 'The page could not be loaded');
+      else reportEnd(requested);
+      return;
+    }
+    const shown = doc.location.href === 'about:srcdoc' ? requested : doc.location.href;
+    watchDocument(doc);
+    if (latest.current.injectedJavaScript) runScript(latest.current.injectedJavaScript);
+    reportEnd(shown);
+  }
+
+  // Load the source: ask the filter first, as phones do for the first address too.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame || (uri === undefined && html === undefined)) return;
+    const url = html !== undefined ? (baseUrl ?? 'about:blank') : absolute(uri ?? '');
+    if (!mayStart(url, 'other')) return;
+    reportStart(url);
+    if (html !== undefined) frame.srcdoc = html;
+    else if (isFrameAddress(url)) frame.src = url;
+    // The screen reads only refs through these helpers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, html, baseUrl]);
+
+  // Same-origin pages may announce the app address they leave for, since the frame
+  // itself cannot follow it.
+  useEffect(() => {
+    disposed.current = false;
+    function handleMessage(event: MessageEvent) {
+      if (event.source !== frameRef.current?.contentWindow) return;
+      if (event.origin !== window.location.origin) return;
+      const url = announcedAppAddress(event.data);
+      if (url) mayStart(url, 'click');
+    }
+    window.addEventListener('message', handleMessage);
+    return () => {
+      disposed.current = true;
+      window.removeEventListener('message', handleMessage);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.container, containerStyle]} testID={testID}>
+      <View style={[styles.container, style]}>
+        <iframe
+          ref={frameRef}
+          title={accessibilityLabel ?? 'Innebygd nettside'}
+          onLoad={handleFrameLoad}
+          style={frameStyle}
+        />
+      </View>
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+});
+
+declare global {
+  interface Window {
+    ReactNativeWebView?: { postMessage(data: string): void };
+  }
+}
