@@ -19,6 +19,9 @@ import { SLIDES, type Slide } from './onboarding/slides';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 
+// The brand green is too dark to read on the dark surface; this lighter tint of it is.
+const CONTINUE_ON_DARK = '#4fc3b6';
+
 type ViewableChange = NonNullable<FlatListProps<Slide>['onViewableItemsChanged']>;
 
 /** The introduction shown on the first start; finishing it is recorded in the database. */
@@ -28,6 +31,7 @@ export function OnboardingScreens() {
   const { colors, mode } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
   const listRef = useRef<FlatList<Slide>>(null);
 
   // This screen stays beneath the welcome screen: while it lives, an unhandled hardware
@@ -63,12 +67,15 @@ export function OnboardingScreens() {
       <View style={styles.top}>
         {SLIDES[currentIndex].image(isDark, Math.min(width * 0.7, height * 0.29))}
       </View>
-      <View style={[styles.panel, { backgroundColor: colors.background }]}>
+      <View
+        style={[styles.panel, { backgroundColor: colors.background }]}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+      >
         <FlatList
           ref={listRef}
           data={SLIDES}
           keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <OnboardingItems item={item} />}
+          renderItem={({ item }) => <OnboardingItems item={item} height={panelHeight} />}
           horizontal
           pagingEnabled
           bounces={false}
@@ -85,8 +92,12 @@ export function OnboardingScreens() {
           onPress={() => void handleContinue()}
           style={({ pressed }) => [styles.continue, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <AppText style={[styles.continueText, { color: colors.primary }]}>Fortsett</AppText>
-          <ICONS.ArrowRight0 color={COLORS.primary0} />
+          <AppText
+            style={[styles.continueText, { color: isDark ? CONTINUE_ON_DARK : colors.primary }]}
+          >
+            Fortsett
+          </AppText>
+          <ICONS.ArrowRight0 color={isDark ? CONTINUE_ON_DARK : COLORS.primary0} />
         </Pressable>
       </View>
     </View>

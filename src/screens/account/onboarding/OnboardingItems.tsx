@@ -4,12 +4,15 @@ import { useAppTheme } from '../../../foundation/theme';
 import { AppText } from '../../../widgets/AppText';
 import type { Slide } from './slides';
 
-/** One page of the introduction: its title over its description, one window wide. */
-export function OnboardingItems({ item }: { item: Slide }) {
+/**
+ * One page of the introduction: its title over its description, one window wide and, when
+ * given, as high as the panel, so the text sits in its middle.
+ */
+export function OnboardingItems({ item, height }: { item: Slide; height?: number }) {
   const { width } = useWindowDimensions();
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height: height || undefined }]}>
       <AppText accessibilityRole="header" weight="medium" size={23} color={colors.black}>
         {item.title}
       </AppText>
