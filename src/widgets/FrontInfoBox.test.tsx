@@ -56,7 +56,7 @@ async function drawBox(station: Partial<Station>, props: FrontInfoBoxProps = { l
   );
 }
 
-beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the e-course box', () => {

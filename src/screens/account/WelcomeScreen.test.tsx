@@ -4,12 +4,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { createStore } from '../../store';
 import { startLocalBackend, stopLocalBackend } from '../../store/testing/localBackend';
+import { AppText } from '../../widgets/AppText';
 import { renderInHost } from '../../widgets/testing/renderInHost';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -20,7 +20,7 @@ jest.mock('../../backend/backendClient', () => ({
 const Stack = createNativeStackNavigator();
 
 function LoginStandIn() {
-  return <Text testID="screen-Login">Login</Text>;
+  return <AppText testID="screen-Login">Login</AppText>;
 }
 
 async function openWelcome() {
