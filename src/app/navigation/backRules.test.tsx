@@ -88,6 +88,33 @@ describe('hardware back', () => {
   });
 });
 
+describe('hardware back on the welcome screen', () => {
+  it('does nothing when the login lies beneath it', async () => {
+    const back = fakeHardwareBack();
+    await renderApp({ record: 'completed', stored: { stationId: 'brekkvo' } });
+    await screen.findByTestId('screen-Login');
+    // Where leaving the login screen for another station leads.
+    await act(async () => rootNavigationRef.navigate('Welcome'));
+    await screen.findByTestId('screen-Welcome');
+    expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Login', 'Welcome']);
+
+    let handled = false;
+    await act(async () => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Login', 'Welcome']);
+  });
+
+  it('leaves the platform its default when the welcome screen is the first route', async () => {
+    const back = fakeHardwareBack();
+    await renderApp({ record: 'completed' });
+    await screen.findByTestId('screen-Welcome');
+    await act(async () => void back.press());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['BottomTabNavigator']));
+  });
+});
+
 describe('the back control of the delivery', () => {
   it('steps back a page from page 3 and stays, and leaves the route from page 1', async () => {
     const { store } = await renderApp({ record: 'completed', stored: TOKENS });
