@@ -8,6 +8,9 @@ import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { KEY, onStoredValueChangedElsewhere } from '../foundation/storage';
+import { store } from '../store';
+import { syncThemeMode } from '../store/slices/themeMode';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { TOAST_CONFIG } from '../widgets/toast';
 import { AppProviders } from './AppProviders';
@@ -42,6 +45,12 @@ export default function App() {
   useEffect(() => {
     void checkNetwork();
   }, []);
+
+  // A theme mode chosen in another browser tab is applied here as well.
+  useEffect(
+    () => onStoredValueChangedElsewhere(KEY.themeMode, () => void store.dispatch(syncThemeMode())),
+    [],
+  );
 
   if (!ready) return <LoadingSpinner fullScreen />;
 
