@@ -23,6 +23,7 @@ import { resetAvfallWeighing } from '../../store/slices/weighing';
 import {
   AppText,
   BTN,
+  FrontInfoBox,
   showToast,
   STATUSBAR,
   StationCurrentStatus,
@@ -202,6 +203,7 @@ export function HomeScreen() {
             titleFontFamily={FONTS.semiBold}
             onPress={() => navigation.navigate('WeighingIn')}
           />
+          <FrontInfoBox homePage onPress={() => navigation.navigate('MyEcourse')} />
         </ScrollView>
       </View>
       <ExitGateSheet
