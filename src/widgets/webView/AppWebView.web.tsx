@@ -221,6 +221,8 @@ export function AppWebView(props: AppWebViewProps) {
       else reportEnd(requested);
       return;
     }
+    // The frame's own first blank page, reported before the requested one arrives.
+    if (doc.location.href === 'about:blank' && requested !== 'about:blank') return;
     const shown = doc.location.href === 'about:srcdoc' ? requested : doc.location.href;
     watchDocument(doc);
     if (latest.current.injectedJavaScript) runScript(latest.current.injectedJavaScript);
