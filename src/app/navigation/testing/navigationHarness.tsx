@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { migrateDbIfNeeded, setOnboardingStatus, type SqlDatabase } from '../../../database';
-import { DatabaseContext } from '../../../database/DatabaseContext';
+import { DatabaseContext, DatabaseFailureContext } from '../../../database/DatabaseContext';
 import { openNodeSqliteDatabase } from '../../../database/testing/nodeSqliteDatabase';
 import { ASYNC_STORAGE, KEY } from '../../../foundation/storage';
 import { ThemeProvider } from '../../../foundation/theme';
@@ -56,6 +56,8 @@ export async function renderApp(options: {
   db?: SqlDatabase;
   /** The system text size; the test device's own is large. */
   fontScale?: number;
+  /** Hears what the database provider would: a reader finding the database unusable. */
+  onDatabaseFailure?: () => void;
 }) {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(options.fontScale ?? 1);
   await forgetStoredValues();
@@ -66,9 +68,11 @@ export async function renderApp(options: {
     <ThemeProvider>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={METRICS}>
-          <DatabaseContext.Provider value={db}>
-            <RootNavigator />
-          </DatabaseContext.Provider>
+          <DatabaseFailureContext.Provider value={options.onDatabaseFailure ?? (() => {})}>
+            <DatabaseContext.Provider value={db}>
+              <RootNavigator />
+            </DatabaseContext.Provider>
+          </DatabaseFailureContext.Provider>
         </SafeAreaProvider>
       </Provider>
     </ThemeProvider>,
