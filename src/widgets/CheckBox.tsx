@@ -68,6 +68,8 @@ export function CheckBox({
       accessibilityRole={isRadioBtn ? 'radio' : 'checkbox'}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ checked, disabled }}
+      // The browser build reads only the aria form of the state.
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[
