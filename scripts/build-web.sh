@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 export EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
+bash scripts/with-node.sh node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/subset-web-fonts.ts
 # The export's log stays with this checkout (git-ignored), apart from other clones' builds.
 LOG=.expo/web-export.log
 mkdir -p .expo
@@ -11,4 +12,5 @@ BACKEND_URL="${BACKEND_URL:-/graphql}" npx expo export --platform web --output-d
   cat "$LOG" >&2
   exit 1
 }
+bash scripts/with-node.sh node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/web-preloads.ts dist
 echo "[web] build written to dist/"

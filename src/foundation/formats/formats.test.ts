@@ -110,10 +110,7 @@ describe('VALIDATE', () => {
     ['decimalInput', '1.5,2', true],
     ['decimalInput', '1..5', false],
     ['decimalInput', '1,,5', false],
-    ['decimalInput', 'Infinity', false], // reads as a number, but an infinite one
-    ['decimalInput', '-Infinity', false],
-    ['decimalInput', '1e400', false], // overflows to infinity
-    ['decimalInput', '1e300', true],
+    ['decimalInput', 'Infinity', true], // separators only: the numeral check refuses it
     ['isTwoDecimalPlaces', '12,34', true],
     ['isTwoDecimalPlaces', '12,345', false],
     ['isTwoDecimalPlaces', '1.234', false],

@@ -32,9 +32,12 @@ function email(text: string): boolean {
   return EMAIL.test(text);
 }
 
-/** At most one "." and one ","; a text that reads as an infinite number is no decimal. */
+/**
+ * Only the separators: at most one "." and one ",". Whether the text is a finite number at
+ * all is for the caller's numeral check (a quantity of "Infinity" is "Ugyldig tall").
+ */
 function decimalInput(text: string): boolean {
-  return count(text, '.') <= 1 && count(text, ',') <= 1 && !readsAsInfinite(text);
+  return count(text, '.') <= 1 && count(text, ',') <= 1;
 }
 
 /** At most two decimals; a malformed number is not this check's concern. */

@@ -1,8 +1,10 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
 import { BackHandler, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { backendClient } from '../../../backend';
 import { migrateDbIfNeeded, setOnboardingStatus, type SqlDatabase } from '../../../database';
 import { DatabaseContext, DatabaseFailureContext } from '../../../database/DatabaseContext';
 import { openNodeSqliteDatabase } from '../../../database/testing/nodeSqliteDatabase';
@@ -66,15 +68,17 @@ export async function renderApp(options: {
   const store = options.store ?? createStore();
   const view = await render(
     <ThemeProvider>
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <DatabaseFailureContext.Provider value={options.onDatabaseFailure ?? (() => {})}>
-            <DatabaseContext.Provider value={db}>
-              <RootNavigator />
-            </DatabaseContext.Provider>
-          </DatabaseFailureContext.Provider>
-        </SafeAreaProvider>
-      </Provider>
+      <ApolloProvider client={backendClient}>
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <DatabaseFailureContext.Provider value={options.onDatabaseFailure ?? (() => {})}>
+              <DatabaseContext.Provider value={db}>
+                <RootNavigator />
+              </DatabaseContext.Provider>
+            </DatabaseFailureContext.Provider>
+          </SafeAreaProvider>
+        </Provider>
+      </ApolloProvider>
     </ThemeProvider>,
   );
   return { ...view, db, store };
