@@ -21,6 +21,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: 'no.example.sortorevuzerod' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // Code shared by screens loaded on demand goes into chunks fetched with them, not into
+  // one common chunk that the first screen would have to load (web export only).
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     'expo-sqlite',
