@@ -10,7 +10,7 @@ import { compressBody, isCompressible } from '../server/http/static-files.ts';
 import { firstScreenFiles } from './firstScreen.ts';
 
 /** Brotli bytes; set just above what the build reached when start-up cost was last cut. */
-export const FIRST_SCREEN_BUDGET = 720_000;
+export const FIRST_SCREEN_BUDGET = 645_000;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const rows = firstScreenFiles(dist).map((file) => {
