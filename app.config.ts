@@ -63,6 +63,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'no.example.sortorevuzerod' },
   // The app speaks Norwegian bokmål: the page says so (public/index.html takes `lang`).
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'nb' },
+  // Code shared by screens loaded on demand goes into chunks fetched with them, not into
+  // one common chunk that the first screen would have to load (web export only).
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     'expo-sqlite',
