@@ -26,6 +26,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
+      'bench/blank/metro.config.js',
     ],
   },
   ...tseslint.configs.recommended,

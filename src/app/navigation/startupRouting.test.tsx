@@ -76,13 +76,13 @@ describe('start-up routing of a new tab container', () => {
     );
   });
 
-  it('keeps the loading view and goes nowhere when the onboarding record cannot be read', async () => {
-    await renderApp({ record: 'unreadable', stored: BOTH_TOKENS });
-    await waitFor(() =>
-      expect(errorSpy).toHaveBeenCalledWith(
-        'ERROR: on fetching onboarding status',
-        expect.anything(),
-      ),
+  it('reports a database failure and goes nowhere when the onboarding record cannot be read', async () => {
+    const onDatabaseFailure = jest.fn();
+    await renderApp({ record: 'unreadable', stored: BOTH_TOKENS, onDatabaseFailure });
+    await waitFor(() => expect(onDatabaseFailure).toHaveBeenCalledTimes(1));
+    expect(errorSpy).toHaveBeenCalledWith(
+      'ERROR: on fetching onboarding status',
+      expect.anything(),
     );
     expect(stackRouteNames()).toEqual(['BottomTabNavigator']);
     expect(screen.queryByTestId('screen-Hjem')).toBeNull();

@@ -1,5 +1,105 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { formatDate } from '../../foundation/formats';
+import { useAppTheme } from '../../foundation/theme';
+import type { RootNavigation } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchOrderHistory, type OrderRecord } from '../../store/slices/invoices';
+import { AppText, FlexBox, ICONS, Skeleton, showToast } from '../../widgets';
+import { historyFailureText } from './invoice/historyFailureText';
+import { asReceived } from './invoice/numberText';
 
 export function InvoiceListScreen() {
-  return <RoutePlaceholder />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<RootNavigation>();
+  const orders = useAppSelector((state) => state.invoices.orders);
+  const loading = useAppSelector((state) => state.invoices.fetching.loading);
+  const listed = orders.filter(Boolean);
+
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      void dispatch(fetchOrderHistory()).then((result) => {
+        if (shown && fetchOrderHistory.rejected.match(result)) {
+          showToast({
+            type: 'error',
+            text1: 'Kunne ikke hente fakturaene',
+            text2: historyFailureText(result.payload),
+          });
+        }
+      });
+      // A failure that arrives after the resident has moved on is not theirs to read about.
+      return () => {
+        shown = false;
+      };
+    }, [dispatch]),
+  );
+
+  const handleOpenOrder = (order: OrderRecord) =>
+    navigation.navigate('InvoiceDetails', { paymentId: order.paymentId });
+
+  if (listed.length > 0) {
+    return (
+      <FlatList
+        testID="screen-InvoiceList"
+        data={listed}
+        keyExtractor={(order, index) => `${order.paymentId}-${index}`}
+        renderItem={({ item }) => <OrderRow order={item} onPress={() => handleOpenOrder(item)} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  if (loading) {
+    return (
+      <View testID="screen-InvoiceList" style={styles.list}>
+        <Skeleton repeatNo={4} height={70} animation="pulse" style={styles.placeholder} />
+      </View>
+    );
+  }
+  return (
+    <View testID="screen-InvoiceList" style={styles.empty}>
+      <AppText align="center">Faktura ikke tilgjengelig !</AppText>
+    </View>
+  );
 }
+
+function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
+  const { colors } = useAppTheme();
+  const amount = `NOK ${asReceived(order.totalAmount)}`;
+  const paid = `Betalt ${formatDate(order.date) ?? ''}`;
+  return (
+    <FlexBox
+      touchable
+      onPress={onPress}
+      accessibilityLabel={`Avfallslevering, ${amount}, ${paid}`}
+      testID="invoice-row"
+      justifySpaceBetween
+      padding={[15, 12, 15, 12]}
+      style={[styles.row, { borderBottomColor: colors.grey5, backgroundColor: colors.white }]}
+    >
+      <FlexBox>
+        <ICONS.Receipt size={17} color={colors.grey1} />
+        <AppText style={styles.title}>Avfallslevering</AppText>
+      </FlexBox>
+      <View style={styles.amounts}>
+        <AppText weight="semiBold" align="right">
+          {amount}
+        </AppText>
+        <AppText variant="caption" align="right" color={colors.grey2}>
+          {paid}
+        </AppText>
+      </View>
+    </FlexBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10 },
+  placeholder: { marginBottom: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  row: { borderBottomWidth: 1, borderRadius: 4, marginBottom: 6 },
+  title: { marginLeft: 10 },
+  amounts: { alignItems: 'flex-end' },
+});

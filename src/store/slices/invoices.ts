@@ -1,26 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
+import { backendClient, QUERIE, toBackendError, type BackendOrder } from '../../backend';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
-export interface OrderLine {
-  costPer: number;
-  quantity: number | string;
-  title: string;
-}
+export type OrderLine = BackendOrder['lines'][number];
+export type OrderRecord = BackendOrder;
 
-export interface OrderRecord {
-  date: string;
-  lines: OrderLine[];
-  paymentId: string;
-  reference: string;
-  status: string;
-  totalAmount: number;
+/** What a failed history fetch hands to the slice. */
+export interface OrderHistoryFailure {
+  message: string;
+  name: 'network';
+  errorType?: 'graphql';
+  extensions?: unknown;
 }
 
 export interface InvoicesState {
   fetching: { loading: boolean; error: string };
   orders: OrderRecord[];
-  order: OrderRecord | null;
+  /** The order shown in the details; an empty record when the asked payment id was not listed. */
+  order: Partial<OrderRecord> | null;
   error?: unknown;
 }
 
@@ -30,8 +29,85 @@ export const initialInvoicesState: InvoicesState = {
   order: null,
 };
 
+function timeOf(order: OrderRecord): number {
+  const time = Date.parse(order?.date);
+  // An unreadable date sorts as the oldest rather than scrambling the order of the rest.
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/** Newest first; orders of the same instant keep the backend's order (the sort is stable). */
+export function sortNewestFirst(orders: readonly OrderRecord[]): OrderRecord[] {
+  return [...orders].sort((a, b) => {
+    const difference = timeOf(b) - timeOf(a);
+    return Number.isNaN(difference) ? 0 : difference;
+  });
+}
+
+function toFailure(error: unknown): OrderHistoryFailure {
+  const sorted = toBackendError(error);
+  if (sorted.networkError) {
+    return { message: sorted.networkError.message, name: 'network', extensions: error };
+  }
+  if (sorted.graphQLErrors.length === 0) {
+    return { message: sorted.message, name: 'network', extensions: error };
+  }
+  console.error('GraphQL errors:', sorted.graphQLErrors);
+  return { errorType: 'graphql', name: 'network', message: sorted.graphQLErrors[0].message };
+}
+
+/** The chosen station's paid orders, newest first, always fresh from the backend. */
+export const fetchOrderHistory = createAsyncThunk<
+  OrderRecord[],
+  void,
+  { rejectValue: OrderHistoryFailure }
+>(`${SLICE.invoices}/fetchOrderHistory`, async (_, { rejectWithValue }) => {
+  let stationId: string;
+  try {
+    stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+  } catch (error) {
+    // Not a backend failure: there is simply nothing to list.
+    console.error('Error: fetchOrderHistory', error);
+    return [];
+  }
+  try {
+    const { data } = await backendClient.query({
+      query: QUERIE.GET_ORDER_HISTORY,
+      variables: { stationId },
+      fetchPolicy: 'network-only',
+    });
+    const orders = data?.orderHistory;
+    return Array.isArray(orders) ? sortNewestFirst(orders) : [];
+  } catch (error) {
+    console.error('Error: fetchOrderHistory', error);
+    return rejectWithValue(toFailure(error));
+  }
+});
+
 export const invoicesSlice = createSlice({
   name: SLICE.invoices,
   initialState: initialInvoicesState,
-  reducers: {},
+  reducers: {
+    orderDetail(state, action: PayloadAction<{ paymentId: string }>) {
+      const found = state.orders.find((order) => order?.paymentId === action.payload.paymentId);
+      state.order = found ? { ...current(found) } : {};
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchOrderHistory.pending, (state) => {
+        state.fetching = { loading: true, error: '' };
+      })
+      .addCase(fetchOrderHistory.fulfilled, (state, action) => {
+        state.fetching = { loading: false, error: '' };
+        state.orders = action.payload;
+      })
+      .addCase(fetchOrderHistory.rejected, (state, action) => {
+        state.fetching = {
+          loading: false,
+          error: action.payload?.message ?? action.error.message ?? '',
+        };
+      });
+  },
 });
+
+export const { orderDetail } = invoicesSlice.actions;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import { COLORS, FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
+import { ICON_FONTS } from '../icons';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 import {
   categoryValues,
@@ -153,7 +153,7 @@ export function Select<V extends SelectValue = SelectValue>({
         ) : (
           <AppText style={[styles.placeholder, { color: colors.grey2 }]}>{placeholder}</AppText>
         )}
-        <MaterialIcons
+        <ICON_FONTS.MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={colors.grey2}

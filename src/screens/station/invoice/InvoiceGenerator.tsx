@@ -1,0 +1,112 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../../../foundation/constants';
+import { useAppTheme } from '../../../foundation/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchUser } from '../../../store/slices/user';
+import { BTN, ICONS, showToast } from '../../../widgets';
+import { AppWebView } from '../../../widgets/webView';
+import { buildInvoiceDocument } from './invoiceDocument';
+import { invoiceFileName } from './invoiceFileName';
+import { shareInvoice } from './shareInvoice';
+
+export interface InvoiceGeneratorProps {
+  /** Closes the dialog the invoice is shown in. */
+  handleClosePdf: () => void;
+}
+
+/** The invoice of the chosen order, shown as its printable document, with "Del faktura". */
+export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
+  const dispatch = useAppDispatch();
+  const order = useAppSelector((state) => state.invoices.order);
+  const customer = useAppSelector((state) => state.user.details);
+  // The station state carries the catalogue's issuer record and logo for the chosen station.
+  const issuer = useAppSelector((state) => state.station.orgDetails);
+  const logo = useAppSelector((state) => state.station.logoPrimary);
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  const fileName = invoiceFileName(customer?.firstName, customer?.lastName);
+  const documentHtml = useMemo(
+    () =>
+      buildInvoiceDocument({
+        order,
+        customer,
+        issuer,
+        logo,
+        title: fileName.replace(/\.pdf$/, ''),
+      }),
+    [order, customer, issuer, logo, fileName],
+  );
+
+  // Fresh customer details for every invoice shown.
+  useEffect(() => {
+    void dispatch(fetchUser()).then((result) => {
+      if (fetchUser.rejected.match(result)) {
+        showToast({
+          type: 'error',
+          text1: 'Kunne ikke hente kundeopplysningene',
+          text2: 'Fakturaen viser opplysningene appen har fra før.',
+        });
+      }
+    });
+  }, [dispatch]);
+
+  const generateAndOpenInvoice = async () => {
+    try {
+      await shareInvoice(documentHtml, fileName);
+    } catch (error) {
+      console.error('Error: while generating invoice', error);
+      showToast({
+        type: 'error',
+        text1: 'Kunne ikke lage PDF-fakturaen',
+        text2: 'Prøv igjen om litt.',
+      });
+    }
+  };
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 10 }]}
+      testID="invoice-view"
+    >
+      <AppWebView
+        source={{ html: documentHtml }}
+        originWhitelist={['*']}
+        scalesPageToFit
+        accessibilityLabel="Faktura"
+        testID="invoice-document"
+        style={styles.document}
+      />
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <BTN.Outline
+            title="Lukk"
+            onPress={handleClosePdf}
+            borderColor={COLORS.danger}
+            titleColor={colors.error}
+          />
+        </View>
+        <View style={styles.action}>
+          <BTN.Outline
+            title="Del faktura"
+            onPress={() => void generateAndOpenInvoice()}
+            icon={<ICONS.Share size={20} color={colors.grey2} />}
+            borderColor={colors.grey2}
+            titleColor={colors.grey2}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The document is a white page in both looks, as it will be printed.
+  document: { backgroundColor: COLORS.light0 },
+  actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingTop: 10 },
+  action: { flex: 1 },
+});
