@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { openSignedIn, registerAndSignIn } from '../support/session';
 
 /** Walks through the introduction so that later starts route on the stored keys. */
 async function finishIntroduction(page: Page, baseURL: string) {
@@ -18,11 +19,13 @@ async function store(page: Page, values: Record<string, string>) {
 test.describe('start-up routing', () => {
   test('with both tokens and a station stored it lands on the home tab', async ({
     page,
+    request,
     journey,
   }) => {
+    // Tokens the backend accepts: "Hjem" sends a refused login back to the login screen.
+    const session = await registerAndSignIn(request, journey.baseURL);
     await finishIntroduction(page, journey.baseURL);
-    await store(page, { stationId: 'brekkvo', loginToken: 'login', accessToken: 'access' });
-    await page.reload();
+    await openSignedIn(page, session);
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     // The bar is a tab list: each tab has its label and says whether it is the one shown.
     await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([

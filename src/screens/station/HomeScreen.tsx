@@ -1,5 +1,11 @@
 import { useMutation } from '@apollo/client/react';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,6 +54,7 @@ export function HomeScreen() {
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
   const { colors, mode } = useAppTheme();
   const { top } = useSafeAreaInsets();
+  const focused = useIsFocused();
   const { colorPrimary, logoPrimary } = useAppSelector((state) => state.station);
   const { accessToken, loginToken } = useAppSelector((state) => state.token);
   const { exitTime, paymentId } = useAppSelector((state) => state.exitGateStatus);
@@ -185,7 +192,9 @@ export function HomeScreen() {
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>
-          <StationCurrentStatus />
+          {/* The banner polls while it is drawn; the tab stays alive behind the others, so it
+              is drawn only while "Hjem" is shown. The last status stays in the store. */}
+          {focused ? <StationCurrentStatus /> : null}
           <BTN.Solid
             title="Åpne porten"
             height={60}
