@@ -14,8 +14,9 @@ export const stationQueries = {
     }));
   },
 
+  // Whether a station is open is shown on the login screen, before anyone has a token, and
+  // says nothing about any user: it is answered whatever token comes with the request.
   stationStatus(_parent: unknown, args: StationArgs, context: RequestContext) {
-    requireUser(context);
     const station = requireStation(context, args.stationId);
     return context.services.gate.status(station.id);
   },

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backendClient } from '../../../backend';
 import { migrateDbIfNeeded, setOnboardingStatus, type SqlDatabase } from '../../../database';
-import { DatabaseContext } from '../../../database/DatabaseContext';
+import { DatabaseContext, DatabaseFailureContext } from '../../../database/DatabaseContext';
 import { openNodeSqliteDatabase } from '../../../database/testing/nodeSqliteDatabase';
 import { ASYNC_STORAGE, KEY } from '../../../foundation/storage';
 import { ThemeProvider } from '../../../foundation/theme';
@@ -58,6 +58,8 @@ export async function renderApp(options: {
   db?: SqlDatabase;
   /** The system text size; the test device's own is large. */
   fontScale?: number;
+  /** Hears what the database provider would: a reader finding the database unusable. */
+  onDatabaseFailure?: () => void;
 }) {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(options.fontScale ?? 1);
   await forgetStoredValues();
@@ -69,9 +71,11 @@ export async function renderApp(options: {
       <ApolloProvider client={backendClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={METRICS}>
-            <DatabaseContext.Provider value={db}>
-              <RootNavigator />
-            </DatabaseContext.Provider>
+            <DatabaseFailureContext.Provider value={options.onDatabaseFailure ?? (() => {})}>
+              <DatabaseContext.Provider value={db}>
+                <RootNavigator />
+              </DatabaseContext.Provider>
+            </DatabaseFailureContext.Provider>
           </SafeAreaProvider>
         </Provider>
       </ApolloProvider>
