@@ -169,7 +169,10 @@ export function HomeScreen() {
   };
 
   const busy = (actionId: ActionId) => pendingAction === actionId && gateRequest.loading;
+  // Without a brand colour the gate buttons take the theme's text colour, and its surface
+  // colour for their titles.
   const brandColor = colorPrimary || colors.black;
+  const brandTitleColor = colorPrimary ? COLORS.light0 : colors.white;
   const sheetShown = Boolean(accessToken) && Boolean(loginToken) && visibleForExitGate;
 
   return (
@@ -199,7 +202,7 @@ export function HomeScreen() {
             title="Åpne porten"
             height={60}
             backgroundColor={brandColor}
-            titleColor={colorPrimary ? COLORS.light0 : colors.white}
+            titleColor={brandTitleColor}
             loading={busy(ACTION_ID.entryPortOpen)}
             onPress={() => setEntryDialogVisible(true)}
             marginBottom={16}
@@ -219,6 +222,7 @@ export function HomeScreen() {
         visible={sheetShown}
         countdown={countdown}
         brandColor={brandColor}
+        brandTitleColor={brandTitleColor}
         opening={busy(ACTION_ID.exitPortOpen)}
         onOpenExitGate={() => void handleOpenExitGate()}
         onClose={() => setVisibleInfoPlus(true)}
