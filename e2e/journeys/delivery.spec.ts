@@ -100,6 +100,7 @@ test.describe('waste delivery and payment', () => {
     // The twelve minutes run from the payment just made.
     await expect(page.getByText(/^1[01]:\d\d min\.$/)).toBeVisible();
     await journey.shotBothThemes('home with exit gate sheet');
+    await expect(page.getByRole('tablist')).toHaveCount(1);
     expect(checkouts).toHaveLength(2);
     expect(checkouts[1]).toEqual(checkouts[0]);
 
@@ -184,6 +185,8 @@ test.describe('waste delivery and payment', () => {
     await journey.shotBothThemes('sent dialog');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Registrer levert avfall' })).toBeVisible();
+    // The tabs it was opened from, not a second copy of them.
+    await expect(page.getByRole('tablist')).toHaveCount(1);
     await journey.shot('back home');
   });
 });
