@@ -27,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#008175' },
   },
   ios: { bundleIdentifier: 'no.example.sortorevuzerod' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // The app speaks Norwegian bokmål: the page says so (public/index.html takes `lang`).
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'nb' },
   plugins: [
     'expo-font',
     'expo-sqlite',

@@ -15,6 +15,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       '.tools/**',
+      '.tmp/**',
       'dist/**',
       '.expo/**',
       'web-build/**',
@@ -25,6 +26,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
+      'bench/blank/metro.config.js',
     ],
   },
   ...tseslint.configs.recommended,

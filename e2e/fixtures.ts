@@ -1,13 +1,65 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import { checkAccessibility } from './accessibility';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
+export type ThemeMode = 'light' | 'dark';
+
 export interface Journey {
-  /** Saves a screenshot of the page as the next step of this journey. */
+  /**
+   * Saves a screenshot of the page as the next step of this journey, then runs axe-core on
+   * it: a serious or critical finding fails the journey (rule, element and step in the
+   * message); moderate ones are printed.
+   */
   shot(name: string): Promise<void>;
+  /**
+   * The same step in both looks: a shot as the page is, then the app switched to the other
+   * theme mode in place (no reload: the screen, its typing and any open dialog stay), a
+   * second shot, and back. Use it at least once for every screen a journey shows:
+   *
+   *   await journey.shotBothThemes('login filled in');
+   */
+  shotBothThemes(name: string): Promise<void>;
+  /** Switches the running app to a theme mode in place and waits until it is applied. */
+  setThemeMode(mode: ThemeMode): Promise<void>;
   baseURL: string;
+}
+
+const THEME_MODE_KEY = 'themeMode';
+
+/** The mode the app last applied to the page (light until it has applied one). */
+async function currentThemeMode(page: Page): Promise<ThemeMode> {
+  const applied = await page.evaluate(() => document.documentElement.style.colorScheme);
+  return applied === 'dark' ? 'dark' : 'light';
+}
+
+/**
+ * Stores the mode as another tab of the app would and raises the "storage" event that such
+ * a tab's write raises here: the app follows it like a choice made in that tab.
+ */
+async function setThemeMode(page: Page, mode: ThemeMode): Promise<void> {
+  await page.evaluate(
+    ([key, value]) => {
+      const oldValue = window.localStorage.getItem(key);
+      window.localStorage.setItem(key, value);
+      window.dispatchEvent(
+        new StorageEvent('storage', {
+          key,
+          oldValue,
+          newValue: value,
+          storageArea: window.localStorage,
+        }),
+      );
+    },
+    [THEME_MODE_KEY, JSON.stringify(mode)] as const,
+  );
+  await page.waitForFunction(
+    (wanted) => document.documentElement.style.colorScheme === wanted,
+    mode,
+  );
 }
 
 const slug = (text: string) =>
@@ -19,7 +71,7 @@ const slug = (text: string) =>
 /**
  * Every journey runs in a fresh browser context and fails on any uncaught page error (and,
  * unless it opts out, on any error logged to the console); each step leaves a screenshot
- * under e2e/artifacts/<journey>/.
+ * under e2e/artifacts/<journey>/ and passes the accessibility gate.
  */
 export const test = base.extend<{ journey: Journey; page: Page; allowConsoleErrors: boolean }>({
   // A journey that walks a failure path on purpose opts in with
@@ -39,17 +91,30 @@ export const test = base.extend<{ journey: Journey; page: Page; allowConsoleErro
   },
   journey: async ({ page }, use, testInfo) => {
     const folder = path.join(ARTIFACTS, slug(testInfo.titlePath.slice(1).join(' ')));
+    // Only this run's pictures: a renamed step must not leave its old one behind.
+    rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
     let step = 0;
+    const shot = async (name: string) => {
+      step += 1;
+      // Let fades and slides (dialogs, sheets, toasts) finish before the picture is taken.
+      await page.waitForTimeout(400);
+      await page.screenshot({
+        path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
+      });
+      await checkAccessibility(page, `${String(step).padStart(2, '0')} ${name}`);
+    };
     await use({
       baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:19080',
-      shot: async (name) => {
-        step += 1;
-        // Let fades and slides (dialogs, sheets, toasts) finish before the picture is taken.
-        await page.waitForTimeout(400);
-        await page.screenshot({
-          path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
-        });
+      shot,
+      setThemeMode: (mode) => setThemeMode(page, mode),
+      shotBothThemes: async (name) => {
+        const mode = await currentThemeMode(page);
+        const other: ThemeMode = mode === 'dark' ? 'light' : 'dark';
+        await shot(`${name} (${mode})`);
+        await setThemeMode(page, other);
+        await shot(`${name} (${other})`);
+        await setThemeMode(page, mode);
       },
     });
   },

@@ -13,7 +13,9 @@ process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
 process.env.E2E_DATA_DIR ??= mkdtempSync(path.join(tmpdir(), 'sorto-e2e-'));
 
 export default defineConfig({
-  testDir: './journeys',
+  // The journeys, and the tests of the journeys' own helpers beside them.
+  testDir: '.',
+  testMatch: ['journeys/**/*.spec.ts', '*.spec.ts'],
   outputDir: './artifacts/test-output',
   fullyParallel: true,
   workers: 4,

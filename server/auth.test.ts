@@ -19,11 +19,6 @@ const ME =
 /** One operation of every non-public kind; each must refuse a request without a live token. */
 const PROTECTED_OPERATIONS: [string, string, Record<string, unknown>][] = [
   ['me', ME, {}],
-  [
-    'stationStatus',
-    'query ($stationId: String!) { stationStatus(stationId: $stationId) { available } }',
-    { stationId: 'brekkvo' },
-  ],
   ['actions', 'query ($s: String!) { actions(stationId: $s) { id } }', { s: 'brekkvo' }],
   ['prices', 'query ($s: String!) { prices(stationId: $s) { id } }', { s: 'brekkvo' }],
   [
@@ -75,6 +70,20 @@ describe('bearer token', () => {
       ['brekkvo', 'Brekkvo'],
       ['solvikmo', 'Nordre Solvik'],
     ]);
+  });
+
+  it('answers the station status with no, an empty or a stale token', async () => {
+    backend = await startTestBackend();
+    const { accessToken } = await signIn(backend);
+    backend.clock.advance(TOKEN_LIFETIME_MS.access);
+    for (const token of [undefined, '', 'unknown-token', accessToken]) {
+      const answer = await backend.gql<{ stationStatus: { available: string } }>(
+        'query ($stationId: String!) { stationStatus(stationId: $stationId) { available } }',
+        { stationId: 'brekkvo' },
+        token,
+      );
+      expect(answer.data?.stationStatus.available).toBe('OPEN');
+    }
   });
 
   it('answers me for a live token, and not a moment after it expires', async () => {

@@ -68,7 +68,8 @@ async function orders(stationId = 'brekkvo') {
 function post(url: string) {
   return fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    // The page's own form: browsers name its origin on the POST.
+    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: backend.server.origin },
     body: '',
   });
 }

@@ -21,17 +21,19 @@ export interface Services {
 /** What each GraphQL request carries beside the services. */
 export interface RequestContext {
   services: Services;
-  /** Origin the client reached this server by, for addresses handed back to it. */
-  requestOrigin: string;
+  /** The server's configured public origin, for addresses handed back (never the Host header). */
+  publicOrigin: string;
   bearer: string | null;
+  /** SMS sent while answering this request: one request sends at most one, whatever its aliases. */
+  smsSent: number;
 }
 
 export function createRequestContext(
   services: Services,
-  requestOrigin: string,
+  publicOrigin: string,
   authorization: string | null,
 ): RequestContext {
-  return { services, requestOrigin, bearer: bearerToken(authorization) };
+  return { services, publicOrigin, bearer: bearerToken(authorization), smsSent: 0 };
 }
 
 /** The user of the request's access token; refuses the request without a live one. */

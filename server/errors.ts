@@ -23,6 +23,10 @@ export function unauthenticated(): GraphQLError {
 }
 
 /** A well-formed request that cannot be carried out now; `code` says why to programs. */
-export function refused(message: string, code = 'FORBIDDEN'): GraphQLError {
-  return new GraphQLError(message, { extensions: { code } });
+export function refused(
+  message: string,
+  code = 'FORBIDDEN',
+  details: Record<string, unknown> = {},
+): GraphQLError {
+  return new GraphQLError(message, { extensions: { code, ...details } });
 }

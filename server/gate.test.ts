@@ -1,3 +1,4 @@
+import { temporaryDatabase } from './test-support/file-database.ts';
 import { signIn, startTestBackend, type TestBackend } from './test-support/harness.ts';
 
 const STATUS = `query GetStationStatus($stationId: String!) {
@@ -94,5 +95,72 @@ describe('gate simulator', () => {
   ])('refuses %s with a GraphQL error', async (_case, actionId, stationId, message) => {
     const answer = await perform(actionId, stationId);
     expect(answer.errors?.[0].message).toMatch(message);
+  });
+});
+
+describe('one car at a time', () => {
+  it('keeps the entry shut for another customer while the station is BUSY', async () => {
+    const other = await signIn(backend, { mobile: '41234568' });
+    await perform('ENTRY_PORT_OPEN');
+    const refused = await backend.gql(
+      PERFORM,
+      { actionId: 'ENTRY_PORT_OPEN', stationId: 'brekkvo' },
+      other.accessToken,
+    );
+    expect(refused.errors?.[0].extensions?.code).toBe('STATION_BUSY');
+    expect(refused.errors?.[0].message).toMatch(/^Stasjonen er opptatt/);
+    // The customer inside may open the entry again; after the exit the other may come in.
+    expect((await perform('ENTRY_PORT_OPEN')).data?.performAction).toBe(true);
+    await perform('EXIT_PORT_OPEN');
+    const admitted = await backend.gql(
+      PERFORM,
+      { actionId: 'ENTRY_PORT_OPEN', stationId: 'brekkvo' },
+      other.accessToken,
+    );
+    expect(admitted.data?.performAction).toBe(true);
+  });
+
+  it('refuses the entry under a BUSY override too, with its description shown', async () => {
+    await override({ available: 'BUSY', description: 'Kø ved porten' });
+    expect(await status()).toEqual({ available: 'BUSY', description: 'Kø ved porten' });
+    expect((await perform('ENTRY_PORT_OPEN')).errors?.[0].extensions?.code).toBe('STATION_BUSY');
+  });
+});
+
+describe('gate state across a restart', () => {
+  it('reports after a restart what the gates and overrides last did', async () => {
+    const database = temporaryDatabase();
+    try {
+      const first = await startTestBackend({
+        dbPath: database.dbPath,
+        gateBusyTimeoutMs: BUSY_TIMEOUT_MS,
+      });
+      const user = await signIn(first);
+      await first.gql(
+        PERFORM,
+        { actionId: 'ENTRY_PORT_OPEN', stationId: 'brekkvo' },
+        user.accessToken,
+      );
+      await first.dev('/dev/station-status', { stationId: 'solvikmo', available: 'CLOSED' });
+      await first.server.close();
+
+      const second = await startTestBackend({
+        dbPath: database.dbPath,
+        gateBusyTimeoutMs: BUSY_TIMEOUT_MS,
+      });
+      try {
+        const statusAt = async (stationId: string) =>
+          (await second.gql<StatusData>(STATUS, { stationId }, user.accessToken)).data
+            ?.stationStatus.available;
+        expect(await statusAt('brekkvo')).toBe('BUSY');
+        expect(await statusAt('solvikmo')).toBe('CLOSED');
+        second.clock.advance(BUSY_TIMEOUT_MS);
+        expect(await statusAt('brekkvo')).toBe('OPEN');
+      } finally {
+        await second.server.close();
+      }
+    } finally {
+      database.remove();
+    }
   });
 });

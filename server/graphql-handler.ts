@@ -1,5 +1,6 @@
 import { createSchema, createYoga } from 'graphql-yoga';
 import { createRequestContext, type RequestContext, type Services } from './context.ts';
+import { graphqlLimitPlugins } from './graphql-limits.ts';
 import { isLoopbackOrigin } from './http/origin.ts';
 import { topLevelMessageIdPlugin } from './message-id-plugin.ts';
 import { resolvers } from './resolvers/index.ts';
@@ -7,10 +8,15 @@ import { typeDefs } from './schema.ts';
 
 /** Handed in by the HTTP layer for each request. */
 export interface GraphQLServerContext {
-  requestOrigin: string;
+  /** Where the payment page is reached from outside: the configured public origin. */
+  publicOrigin: string;
 }
 
-export function createGraphQLHandler(services: Services, quiet: boolean) {
+export function createGraphQLHandler(
+  services: Services,
+  quiet: boolean,
+  mode: 'development' | 'production',
+) {
   return createYoga<GraphQLServerContext, RequestContext>({
     schema: createSchema<RequestContext>({ typeDefs, resolvers }),
     graphqlEndpoint: '/graphql',
@@ -26,14 +32,16 @@ export function createGraphQLHandler(services: Services, quiet: boolean) {
       return isLoopbackOrigin(origin)
         ? {
             origin: [origin],
-            methods: ['GET', 'POST', 'OPTIONS'],
+            methods: ['POST', 'OPTIONS'],
             allowedHeaders: ['content-type', 'authorization'],
             credentials: false,
           }
         : false;
     },
-    context: ({ request, requestOrigin }) =>
-      createRequestContext(services, requestOrigin, request.headers.get('authorization')),
-    plugins: [topLevelMessageIdPlugin()],
+    context: ({ request, publicOrigin }) =>
+      createRequestContext(services, publicOrigin, request.headers.get('authorization')),
+    plugins: [...graphqlLimitPlugins(mode), topLevelMessageIdPlugin()],
   });
 }
+
+export type GraphQLHandler = ReturnType<typeof createGraphQLHandler>;

@@ -8,7 +8,8 @@ import { GateSimulator } from './gate/simulator.ts';
 import { createGraphQLHandler } from './graphql-handler.ts';
 import { handleDevRequest } from './http/dev-routes.ts';
 import { sendJson, sendText } from './http/html.ts';
-import { isLoopbackHostname, requestOrigin } from './http/origin.ts';
+import { handleGraphQLRequest } from './http/graphql-route.ts';
+import { normalisePublicOrigin } from './http/origin.ts';
 import { serveStatic } from './http/static-files.ts';
 import { DEFAULT_GATE_BUSY_TIMEOUT_MS, type ServerOptions } from './options.ts';
 import { defaultDataDir, defaultWebRoot } from './paths.ts';
@@ -22,6 +23,8 @@ export { typeDefs } from './schema.ts';
 export interface RunningServer {
   /** For example http://127.0.0.1:19080 */
   origin: string;
+  /** The origin handed out in addresses (the payment page). */
+  publicOrigin: string;
   /** origin + '/graphql' */
   graphqlUrl: string;
   /** True when the /dev endpoints are mounted. */
@@ -51,33 +54,33 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const quiet = options.quiet ?? false;
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? defaultWebRoot;
-  const devEndpoints = mode !== 'production' && isLoopbackHostname(host);
+  // Each dev request is also checked for a caller on this machine (see isLocalCaller).
+  const devEndpoints = mode !== 'production';
 
   const db = openDatabase(options.dbPath ?? `${defaultDataDir}/backend.sqlite`);
   seedCatalogue(db);
   const services: Services = {
     db,
     now,
-    gate: new GateSimulator(now, options.gateBusyTimeoutMs ?? DEFAULT_GATE_BUSY_TIMEOUT_MS),
+    gate: new GateSimulator(db, now, options.gateBusyTimeoutMs ?? DEFAULT_GATE_BUSY_TIMEOUT_MS),
     sms: new SmsOutbox(db, now, quiet),
     appVersion: new AppVersionStore(),
   };
-  const graphql = createGraphQLHandler(services, quiet);
-  let listeningOrigin = '';
+  const graphql = createGraphQLHandler(services, quiet, mode);
+  let publicOrigin = '';
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const rawPath = (req.url ?? '/').split('?')[0] || '/';
     const url = new URL(req.url ?? '/', 'http://local');
-    const origin = requestOrigin(req, listeningOrigin);
     if (url.pathname === '/graphql') {
-      await graphql.handle(req, res, { requestOrigin: origin });
+      await handleGraphQLRequest(req, res, graphql, publicOrigin);
     } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH) {
       await handleVippsAccessToken(req, res);
     } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
       if (devEndpoints) await handleDevRequest(req, res, services, url);
       else sendJson(res, 404, { error: 'Not found' });
     } else if (isPaymentPath(url.pathname)) {
-      await handlePaymentRequest(req, res, services, url.pathname, origin);
+      await handlePaymentRequest(req, res, services, url.pathname, publicOrigin);
     } else {
       serveStatic(req, res, webRoot, rawPath);
     }
@@ -98,11 +101,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db.close();
     throw error;
   }
-  listeningOrigin = `http://${hostForUrl(host)}:${port}`;
+  const listeningOrigin = `http://${hostForUrl(host)}:${port}`;
+  publicOrigin = normalisePublicOrigin(options.publicOrigin ?? listeningOrigin);
 
   let closed = false;
   return {
     origin: listeningOrigin,
+    publicOrigin,
     graphqlUrl: `${listeningOrigin}/graphql`,
     devEndpoints,
     close: async () => {

@@ -17,6 +17,7 @@ const server = await startServer({
   host,
   dbPath: path.join(dataDir, 'backend.sqlite'),
   webRoot: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   mode: process.env.SERVER_MODE === 'production' ? 'production' : 'development',
 });
 

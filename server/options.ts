@@ -8,6 +8,12 @@ export interface ServerOptions {
   dbPath?: string;
   /** Folder of the web build served at '/'. */
   webRoot?: string;
+  /**
+   * Origin the server is reached by (for example http://192.168.1.20:19080 when a phone on
+   * the network uses it); the payment page's address is built from it. Default: the address
+   * the server listens on.
+   */
+  publicOrigin?: string;
   /** 'production' turns the dev endpoints off. */
   mode?: 'development' | 'production';
   /** No console output at all (tests). */

@@ -1,5 +1,9 @@
 import {
+  GET_ACCESS_TOKEN,
   LOGIN_SMS,
+  signIn,
+  type GetAccessTokenData,
+  type LoginSmsData,
   REGISTER_USER,
   latestCode,
   startTestBackend,
@@ -8,6 +12,8 @@ import {
   type TestBackend,
 } from './test-support/harness.ts';
 import { temporaryDatabase } from './test-support/file-database.ts';
+
+const ME = 'query GetUserDetails { me { firstName email } }';
 
 let backend: TestBackend;
 let database: ReturnType<typeof temporaryDatabase>;
@@ -68,26 +74,67 @@ describe('registerUser', () => {
     expect(database.count('users')).toBe(0);
   });
 
-  it('gives a registered number a new user token and retires the old one', async () => {
-    const first = (await registerWith({})).data?.registerUser.userToken;
-    const second = (await registerWith({ firstName: 'Kari Anne' })).data?.registerUser.userToken;
-    expect(second).not.toBe(first);
-    expect(database.count('users')).toBe(1);
-
+  // A stranger who knows only the number registers it again: nothing of the owner's
+  // account may change, and the answer may not tell that the number has an account.
+  it('refuses a takeover from the number alone and keeps the owner signed in', async () => {
     const mobile = VALID_REGISTRATION.mobile;
-    const old = await backend.gql(LOGIN_SMS, { mobile, userToken: first });
-    expect(old.errors?.[0].message_id).toBe('not_found');
-    const fresh = await backend.gql(LOGIN_SMS, { mobile, userToken: second });
-    expect(fresh.errors).toBeUndefined();
+    const owner = await signIn(backend);
+    const takeover = await registerWith({ firstName: 'Mallory', email: 'm@example.com' });
+    expect(takeover.data?.registerUser.customerVerified).toBe(false);
+    const strangerToken = takeover.data?.registerUser.userToken ?? '';
+
+    expect((await backend.gql(ME, {}, owner.accessToken)).data?.me).toEqual({
+      firstName: 'Kari',
+      email: 'kari@example.com',
+    });
+    expect((await backend.gql(LOGIN_SMS, { mobile, userToken: owner.userToken })).errors).toBe(
+      undefined,
+    );
+    // The stranger's token only asks for a code, which goes to the owner's phone.
+    await backend.gql(LOGIN_SMS, { mobile, userToken: strangerToken });
+    const guess = await backend.gql<LoginSmsData>(LOGIN_SMS, {
+      mobile,
+      userToken: strangerToken,
+      mobileCode: '000000',
+    });
+    expect(guess.data).toBeNull();
+    expect(database.count('users')).toBe(1);
+    expect((await backend.gql(ME, {}, owner.accessToken)).data?.me).toMatchObject({
+      firstName: 'Kari',
+    });
   });
 
-  it('reports customerVerified once the number has been confirmed by SMS', async () => {
+  it('applies a registration again once the number proves itself, and retires the old sign-in', async () => {
     const mobile = VALID_REGISTRATION.mobile;
-    const userToken = (await registerWith({})).data?.registerUser.userToken;
+    const before = await signIn(backend);
+    const again = await registerWith({ firstName: 'Kari Anne' });
+    const userToken = again.data?.registerUser.userToken ?? '';
+    backend.clock.advance(60_000);
     await backend.gql(LOGIN_SMS, { mobile, userToken });
     const mobileCode = await latestCode(backend, mobile);
-    await backend.gql(LOGIN_SMS, { mobile, userToken, mobileCode });
-    const again = await registerWith({});
-    expect(again.data?.registerUser.customerVerified).toBe(true);
+    const login = await backend.gql<LoginSmsData>(LOGIN_SMS, { mobile, userToken, mobileCode });
+    expect(login.data?.loginSms.loginToken).toEqual(expect.any(String));
+
+    const old = await backend.gql(LOGIN_SMS, { mobile, userToken: before.userToken });
+    expect(old.errors?.[0].message_id).toBe('not_found');
+    expect((await backend.gql(ME, {}, before.accessToken)).errors?.[0].extensions?.code).toBe(
+      'UNAUTHENTICATED',
+    );
+    const access = await backend.gql<GetAccessTokenData>(GET_ACCESS_TOKEN, {
+      loginToken: login.data?.loginSms.loginToken,
+      platform: 'web',
+      version: '1',
+    });
+    const me = await backend.gql(ME, {}, access.data?.getAccessToken.accessToken);
+    expect(me.data?.me).toMatchObject({ firstName: 'Kari Anne' });
+  });
+
+  it('a waiting registration lapses after an hour', async () => {
+    const mobile = VALID_REGISTRATION.mobile;
+    await signIn(backend);
+    const userToken = (await registerWith({})).data?.registerUser.userToken;
+    backend.clock.advance(60 * 60 * 1000);
+    const late = await backend.gql(LOGIN_SMS, { mobile, userToken });
+    expect(late.errors?.[0].message_id).toBe('not_found');
   });
 });

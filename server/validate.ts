@@ -2,14 +2,33 @@ import { badInput } from './errors.ts';
 
 /** Argument checks shared by the resolvers; each throws a GraphQL error with a short Norwegian text. */
 
+// Control characters (line breaks and tabs included: every field here is one line) and the
+// bidirectional controls that can make a name or an invoice line read as something else.
+const FORBIDDEN_CHARACTERS =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+export function hasForbiddenCharacters(text: string): boolean {
+  return FORBIDDEN_CHARACTERS.test(text);
+}
+
+/**
+ * A one-line text: trimmed, in composed Unicode form (so the length cap counts what a
+ * reader sees), refused when it holds control or direction-override characters.
+ */
+function plainText(value: string | null | undefined, label: string, maxLength: number): string {
+  const text = (value ?? '').normalize('NFC').trim();
+  if (text.length > maxLength) throw badInput(`${label} er for lang.`);
+  if (hasForbiddenCharacters(text)) throw badInput(`${label} inneholder ugyldige tegn.`);
+  return text;
+}
+
 export function requiredText(
   value: string | null | undefined,
   label: string,
   maxLength = 100,
 ): string {
-  const text = (value ?? '').trim();
+  const text = plainText(value, label, maxLength);
   if (!text) throw badInput(`${label} mangler.`);
-  if (text.length > maxLength) throw badInput(`${label} er for lang.`);
   return text;
 }
 
@@ -18,9 +37,7 @@ export function optionalText(
   label: string,
   maxLength = 100,
 ): string {
-  const text = (value ?? '').trim();
-  if (text.length > maxLength) throw badInput(`${label} er for lang.`);
-  return text;
+  return plainText(value, label, maxLength);
 }
 
 /**
@@ -46,7 +63,9 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function optionalEmail(value: string | null | undefined): string | null {
   const text = (value ?? '').trim();
   if (!text) return null;
-  if (text.length > 254 || !EMAIL_PATTERN.test(text)) throw badInput('Ugyldig e-postadresse.');
+  if (text.length > 254 || !EMAIL_PATTERN.test(text) || hasForbiddenCharacters(text)) {
+    throw badInput('Ugyldig e-postadresse.');
+  }
   return text.toLowerCase();
 }
 

@@ -5,7 +5,7 @@ import { expect, test } from '../fixtures';
 /** Walks through the introduction so that later starts route on the stored keys. */
 async function finishIntroduction(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Ferdig' }).click();
+  await page.getByRole('button', { name: 'Fortsett' }).click();
   await expect(page.getByTestId('screen-Welcome')).toBeVisible();
 }
 
@@ -24,13 +24,21 @@ test.describe('start-up routing', () => {
     await store(page, { stationId: 'brekkvo', loginToken: 'login', accessToken: 'access' });
     await page.reload();
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
-    await expect(page.getByRole('button', { name: /Hjem/ })).toBeVisible();
-    await journey.shot('home tab');
+    // The bar is a tab list: each tab has its label and says whether it is the one shown.
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
+      'Hjem',
+      'Kundestøtte',
+      'Mer',
+      'Din side',
+    ]);
+    await expect(page.getByRole('tab', { name: 'Hjem', selected: true })).toBeVisible();
+    await journey.shotBothThemes('home tab');
 
     for (const tab of ['Kundestøtte', 'Mer', 'Din side']) {
-      await page.getByRole('button', { name: new RegExp(tab) }).click();
+      await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
-      await journey.shot(`tab ${tab}`);
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await journey.shotBothThemes(`tab ${tab}`);
     }
   });
 
@@ -42,18 +50,28 @@ test.describe('start-up routing', () => {
     await store(page, { stationId: 'brekkvo', loginToken: 'login' });
     await page.reload();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    await journey.shot('login');
+    await journey.shotBothThemes('login');
 
-    await page.getByRole('button', { name: /Tilbake/ }).click();
-    await expect(
-      page.getByText(
-        'Ved å gå tilbake vil du bytte miljøstasjon. Er du sikker på at du vil gå tilbake?',
-      ),
-    ).toBeVisible();
-    await journey.shot('leave login dialog');
+    const leaveQuestion =
+      'Ved å gå tilbake vil du bytte miljøstasjon. Er du sikker på at du vil gå tilbake?';
+    const back = page.getByRole('button', { name: /Tilbake/ });
+    await back.click();
+    // A modal dialog named by its question; focus moves to its first button and, when it
+    // closes, back to the control that opened it.
+    const dialog = page.getByRole('dialog', { name: leaveQuestion });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(page.getByRole('button', { name: 'NEI' })).toBeFocused();
+    await journey.shotBothThemes('leave login dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(back).toBeFocused();
+
+    await back.click();
+    await expect(page.getByRole('button', { name: 'NEI' })).toBeFocused();
     await page.getByRole('button', { name: 'JA' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('stationId'))).toBeNull();
-    await journey.shot('back on welcome');
+    await journey.shotBothThemes('back on welcome');
   });
 });

@@ -7,14 +7,20 @@ test.describe('start-up', () => {
   }) => {
     await page.goto(journey.baseURL);
     await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-    await journey.shot('first start on the introduction');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nb');
+    // The toast host waits off screen: no alert to announce and nothing to tab to.
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(
+      page.locator('[data-testid^="toast-"] [tabindex], [data-testid^="toast-"][tabindex]'),
+    ).toHaveCount(0);
+    await journey.shotBothThemes('first start on the introduction');
 
     // Start-up restores and stores the theme mode in the key-value store.
     expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"light"');
 
-    await page.getByRole('button', { name: 'Ferdig' }).click();
+    await page.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
-    await journey.shot('welcome after the introduction');
+    await journey.shotBothThemes('welcome after the introduction');
 
     // The completed introduction lives in the local database: a reload skips it.
     await page.reload();
@@ -25,7 +31,7 @@ test.describe('start-up', () => {
 
   test('a stored dark mode is applied before the first screen', async ({ page, journey }) => {
     await page.goto(journey.baseURL);
-    await page.getByRole('button', { name: 'Ferdig' }).click();
+    await page.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     const lightBackground = await screenBackground(page);
 

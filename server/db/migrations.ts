@@ -111,4 +111,30 @@ export const MIGRATIONS: readonly string[] = [
     at INTEGER NOT NULL
   );
   `,
+  `
+  -- A number registered again: the new details wait here until the number proves itself.
+  CREATE TABLE pending_registrations (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    email TEXT,
+    has_ssn INTEGER NOT NULL,
+    station_id TEXT NOT NULL REFERENCES stations(id),
+    platform TEXT NOT NULL,
+    app_version TEXT NOT NULL,
+    user_token_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  -- What the gates say, kept across a restart of the server.
+  CREATE TABLE gate_states (
+    station_id TEXT PRIMARY KEY REFERENCES stations(id),
+    busy_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    busy_until INTEGER,
+    override_available TEXT CHECK (override_available IN ('OPEN', 'BUSY', 'CLOSED')),
+    override_description TEXT
+  );
+  CREATE INDEX sms_codes_user_created ON sms_codes(user_id, created_at);
+  CREATE INDEX sms_outbox_mobile ON sms_outbox(mobile);
+  CREATE INDEX payments_user_status ON payments(user_id, status);
+  `,
 ];

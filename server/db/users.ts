@@ -29,7 +29,13 @@ export function findUserByUserTokenHash(db: Database, tokenHash: string): UserRo
   return (row as UserRow | undefined) ?? null;
 }
 
-/** Removes the user; tokens and codes go with it, payments and orders stay for the books. */
+/**
+ * Removes the user; tokens, codes, a waiting registration and the SMS sent to the number go
+ * with it. Payments and orders stay for the books, without the user.
+ */
 export function deleteUser(db: Database, id: number): void {
+  const user = findUserById(db, id);
+  if (!user) return;
+  db.prepare('DELETE FROM sms_outbox WHERE mobile = ?').run(user.mobile);
   db.prepare('DELETE FROM users WHERE id = ?').run(id);
 }

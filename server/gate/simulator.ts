@@ -1,3 +1,4 @@
+import type { Database } from '../db/database.ts';
 import type { Clock } from '../options.ts';
 
 export const AVAILABILITY_CODES = ['OPEN', 'BUSY', 'CLOSED'] as const;
@@ -8,56 +9,106 @@ export interface StationStatus {
   description: string | null;
 }
 
-interface GateState {
-  /** Set by an entry; the station counts as occupied until this time or until an exit. */
-  busyUntil: number | null;
-  /** Set through the dev endpoint; wins over what the gates say. */
-  override: StationStatus | null;
+/** Why an entry gate stayed shut. */
+export type EntryRefusal = 'closed' | 'busy';
+
+interface GateStateRow {
+  busy_user_id: number | null;
+  busy_until: number | null;
+  override_available: Availability | null;
+  override_description: string | null;
 }
 
 /**
- * Plays the station's gate equipment: one customer at a time. The entry gate makes the
- * station BUSY until the exit gate opens or the timeout passes (a customer who left
- * without using the app's exit must not block the station for ever).
+ * Plays the station's gate equipment, one car at a time. The entry gate makes the station
+ * BUSY for that customer until an exit gate opens or the timeout passes (a customer who left
+ * without using the app's exit must not block the station for ever). While BUSY, another
+ * customer's entry stays shut; the customer inside may open the entry again (the gate
+ * closed before the car was through). A dev override wins over the gates in what the
+ * station reports, and an entry is refused under a CLOSED or BUSY override alike. The
+ * state lives in the database, so a restarted server reports what the gates last did.
  */
 export class GateSimulator {
+  readonly #db: Database;
   readonly #now: Clock;
   readonly #busyTimeoutMs: number;
-  readonly #states = new Map<string, GateState>();
 
-  constructor(now: Clock, busyTimeoutMs: number) {
+  constructor(db: Database, now: Clock, busyTimeoutMs: number) {
+    this.#db = db;
     this.#now = now;
     this.#busyTimeoutMs = busyTimeoutMs;
   }
 
-  #state(stationId: string): GateState {
-    let state = this.#states.get(stationId);
-    if (!state) {
-      state = { busyUntil: null, override: null };
-      this.#states.set(stationId, state);
-    }
-    return state;
+  #state(stationId: string): GateStateRow {
+    const row = this.#db
+      .prepare(
+        `SELECT busy_user_id, busy_until, override_available, override_description
+         FROM gate_states WHERE station_id = ?`,
+      )
+      .get(stationId) as GateStateRow | undefined;
+    return (
+      row ?? {
+        busy_user_id: null,
+        busy_until: null,
+        override_available: null,
+        override_description: null,
+      }
+    );
+  }
+
+  #save(stationId: string, state: GateStateRow): void {
+    this.#db
+      .prepare(
+        `INSERT OR REPLACE INTO gate_states
+           (station_id, busy_user_id, busy_until, override_available, override_description)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(
+        stationId,
+        state.busy_user_id,
+        state.busy_until,
+        state.override_available,
+        state.override_description,
+      );
+  }
+
+  #isBusy(state: GateStateRow): boolean {
+    return state.busy_until !== null && this.#now() < state.busy_until;
   }
 
   status(stationId: string): StationStatus {
     const state = this.#state(stationId);
-    if (state.override) return { ...state.override };
-    if (state.busyUntil !== null && this.#now() < state.busyUntil) {
-      return { available: 'BUSY', description: null };
+    if (state.override_available) {
+      return { available: state.override_available, description: state.override_description };
     }
-    return { available: 'OPEN', description: null };
+    return { available: this.#isBusy(state) ? 'BUSY' : 'OPEN', description: null };
   }
 
-  openEntry(stationId: string): void {
-    this.#state(stationId).busyUntil = this.#now() + this.#busyTimeoutMs;
+  /** Opens the entry for the user, or says why it stays shut. */
+  openEntry(stationId: string, userId: number): EntryRefusal | null {
+    const state = this.#state(stationId);
+    if (state.override_available === 'CLOSED') return 'closed';
+    if (state.override_available === 'BUSY') return 'busy';
+    if (this.#isBusy(state) && state.busy_user_id !== userId) return 'busy';
+    this.#save(stationId, {
+      ...state,
+      busy_user_id: userId,
+      busy_until: this.#now() + this.#busyTimeoutMs,
+    });
+    return null;
   }
 
+  /** The exit always opens; the car is out and the station free. */
   openExit(stationId: string): void {
-    this.#state(stationId).busyUntil = null;
+    this.#save(stationId, { ...this.#state(stationId), busy_user_id: null, busy_until: null });
   }
 
-  /** A null availability removes the override, and the gates decide again. */
+  /** A null override removes it, and the gates decide again. */
   setOverride(stationId: string, override: StationStatus | null): void {
-    this.#state(stationId).override = override;
+    this.#save(stationId, {
+      ...this.#state(stationId),
+      override_available: override?.available ?? null,
+      override_description: override?.description ?? null,
+    });
   }
 }

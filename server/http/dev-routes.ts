@@ -4,9 +4,11 @@ import type { Services } from '../context.ts';
 import { findStation } from '../db/stations.ts';
 import { AVAILABILITY_CODES, type Availability } from '../gate/simulator.ts';
 import { expireOpenCodes } from '../sms/one-time-codes.ts';
-import { normaliseMobile } from '../validate.ts';
+import { hasForbiddenCharacters, normaliseMobile } from '../validate.ts';
 import { BodyTooLargeError, readBody } from './body.ts';
 import { sendJson } from './html.ts';
+import { isLoopbackOrigin } from './origin.ts';
+import { isJsonContentType, isLocalCaller } from './request-checks.ts';
 
 export const DEV_ENDPOINTS: readonly string[] = [
   'GET  /dev/sms?mobile=<mobile>',
@@ -51,6 +53,9 @@ function handleStationStatus(services: Services, body: JsonObject): JsonObject {
     throw new DevRequestError(`available must be one of ${AVAILABILITY_CODES.join(', ')} or null`);
   }
   const description = nullableString(body, 'description');
+  if (description !== null && (description.length > 200 || hasForbiddenCharacters(description))) {
+    throw new DevRequestError('description must be at most 200 plain characters');
+  }
   services.gate.setOverride(
     stationId,
     available === null ? null : { available: available as Availability, description },
@@ -72,8 +77,10 @@ function handleAppVersion(services: Services, body: JsonObject): AppVersionInfo 
 }
 
 /**
- * Test and developer hooks. Only mounted when the server listens on loopback outside
- * production mode; otherwise every /dev path is simply not found.
+ * Test and developer hooks (the SMS outbox shows every code). Outside production mode, and
+ * only for a caller on this machine that names it localhost or 127.0.0.1; to anyone else
+ * every /dev path is simply not found. A page of another site may not use them either, and a
+ * POST must be JSON, which no plain form can send.
  */
 export async function handleDevRequest(
   req: IncomingMessage,
@@ -81,6 +88,14 @@ export async function handleDevRequest(
   services: Services,
   url: URL,
 ): Promise<void> {
+  if (!isLocalCaller(req)) return sendJson(res, 404, { error: 'Not found' });
+  const pageOrigin = req.headers.origin;
+  if (pageOrigin !== undefined && !isLoopbackOrigin(pageOrigin)) {
+    return sendJson(res, 403, { error: 'Forbidden' });
+  }
+  if (req.method === 'POST' && !isJsonContentType(req.headers['content-type'])) {
+    return sendJson(res, 415, { error: 'Content-Type must be application/json' });
+  }
   const route = `${req.method} ${url.pathname}`;
   try {
     switch (route) {

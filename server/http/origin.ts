@@ -1,17 +1,3 @@
-import type { IncomingMessage } from 'node:http';
-
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/**
- * The origin the client used to reach us, from its Host header, so that addresses handed
- * back (the payment page) work from wherever the app runs. A malformed header falls back
- * to the address the server listens on.
- */
-export function requestOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
-}
-
 export function isLoopbackHostname(hostname: string): boolean {
   const bare = hostname.replace(/^\[|\]$/g, '').toLowerCase();
   return bare === 'localhost' || bare === '::1' || /^127(?:\.\d{1,3}){3}$/.test(bare);
@@ -28,4 +14,22 @@ export function isLoopbackOrigin(origin: string | null): origin is string {
   } catch {
     return false;
   }
+}
+
+/**
+ * The origin the server is reached by from outside, for addresses it hands out (the payment
+ * page): scheme, host and port only, no trailing slash. Refuses anything else at start-up.
+ */
+export function normalisePublicOrigin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Invalid public origin: ${value}`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new Error(`Public origin must be http(s)://host[:port] only: ${value}`);
+  }
+  return url.origin;
 }

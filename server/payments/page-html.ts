@@ -12,10 +12,11 @@ export function appReturnUrl(status: ReturnStatus, paymentId: string): string {
   return `${APP_RETURN_SCHEME}://payment?${query.toString()}`;
 }
 
+// Every text reaches 4.5:1 on what it is drawn on (the teal is darkened for that).
 const STYLE = `
   body { font-family: Arial, sans-serif; margin: 0; background: #f4f5f7; color: #1f2933; }
   main { max-width: 420px; margin: 0 auto; padding: 20px; }
-  .brand { font-weight: bold; color: #00857c; margin-bottom: 12px; }
+  .brand { font-weight: bold; color: #006f67; margin-bottom: 12px; }
   .card { background: #fff; border: 1px solid #dde1e6; border-radius: 8px; padding: 16px; margin-bottom: 16px; }
   h1 { font-size: 22px; margin: 0 0 8px; }
   table { width: 100%; border-collapse: collapse; }
@@ -27,7 +28,7 @@ const STYLE = `
   .row { display: flex; gap: 12px; }
   .row > div { flex: 1; }
   button { width: 100%; padding: 14px; font-size: 17px; border-radius: 6px; border: 0; margin-top: 14px; cursor: pointer; }
-  #pay-button { background: #00857c; color: #fff; }
+  #pay-button { background: #006f67; color: #fff; }
   #cancel-button { background: #fff; color: #b42318; border: 1px solid #b42318; }
   .note { font-size: 13px; color: #52606d; }
 `;

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Services } from '../context.ts';
-import { readBody } from '../http/body.ts';
+import { BodyTooLargeError, readBody } from '../http/body.ts';
 import { newNonce, sendHtml, sendText } from '../http/html.ts';
 import { renderPaymentPage, renderReturnPage, renderUnknownPaymentPage } from './page-html.ts';
 import {
@@ -10,6 +10,9 @@ import {
   isExpired,
   type PaymentOutcome,
 } from './store.ts';
+
+/** The page's forms post nothing of note; anything larger is not theirs. */
+const PAYMENT_FORM_MAX_BYTES = 16 * 1024;
 
 const PAYMENT_PATH = /^\/pay\/([0-9a-f]{32})(?:\/(complete|cancel))?$/;
 
@@ -39,7 +42,7 @@ export async function handlePaymentRequest(
   res: ServerResponse,
   services: Services,
   pathname: string,
-  origin: string,
+  publicOrigin: string,
 ): Promise<void> {
   const match = PAYMENT_PATH.exec(pathname);
   if (!match) return sendOutcome(res, 'unknown', '');
@@ -58,12 +61,16 @@ export async function handlePaymentRequest(
   }
 
   if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
-  // A form posted from another site must not pay or cancel on the user's behalf.
-  const postedFrom = req.headers.origin;
-  if (postedFrom && postedFrom !== 'null' && postedFrom !== origin) {
-    return sendText(res, 403, 'Forbidden');
+  // Only the page itself may pay or cancel: browsers name the posting page's origin on every
+  // form POST. No Origin (a script outside a browser, an old client) and "null" (a sandboxed
+  // frame, a data: page, a redirect from elsewhere) prove nothing, so they are refused too.
+  if (req.headers.origin !== publicOrigin) return sendText(res, 403, 'Forbidden');
+  try {
+    await readBody(req, PAYMENT_FORM_MAX_BYTES);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) return sendText(res, 413, 'Payload too large');
+    throw error;
   }
-  await readBody(req, 16 * 1024);
   const outcome =
     step === 'complete' ? completePayment(db, now, paymentId) : cancelPayment(db, now, paymentId);
   return sendOutcome(res, outcome, paymentId);

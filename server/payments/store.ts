@@ -36,6 +36,20 @@ export interface NewPayment {
   lines: PaymentLine[];
 }
 
+/** Unpaid, unexpired payments one user may hold at once. */
+export const MAX_OPEN_PAYMENTS_PER_USER = 10;
+
+/** The user's payments whose page still takes payment. */
+export function countOpenPayments(db: Database, now: Clock, userId: number): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS open FROM payments
+       WHERE user_id = ? AND status = 'pending' AND created_at >= ?`,
+    )
+    .get(userId, now() - PAYMENT_LIFETIME_MS) as { open: number };
+  return row.open;
+}
+
 export function newPaymentId(): string {
   return randomBytes(16).toString('hex');
 }

@@ -4,6 +4,12 @@ import { requireStation, requireUser, type RequestContext } from '../context.ts'
 import { inTransaction } from '../db/database.ts';
 import { deleteUser, findUserByMobile, findUserByUserTokenHash } from '../db/users.ts';
 import { notFound } from '../errors.ts';
+import { savePendingRegistration, type RegistrationDetails } from '../db/pending-registrations.ts';
+import {
+  assertCodeMayBeSent,
+  assertCodeMayBeTried,
+  assertFirstSmsOfRequest,
+} from '../sms/code-limits.ts';
 import { checkCode, codeMessageText, issueCode } from '../sms/one-time-codes.ts';
 import {
   mobileNumber,
@@ -38,8 +44,11 @@ export const accountQueries = {
 
 export const accountMutations = {
   /**
-   * Registers after the e-course. A number already registered keeps its account, takes the
-   * new details and gets a new user token (the old one stops working).
+   * Registers after the e-course. A number that already has an account is not taken over
+   * from the number alone: its details and token stay as they are, and the new ones wait
+   * until a one-time code sent to that number is typed in (see loginSms). The answer looks
+   * the same either way, so it does not tell a stranger whether the number has an account;
+   * `customerVerified` is therefore false at registration (the app does not use it).
    */
   registerUser(_parent: unknown, args: RegisterUserArgs, context: RequestContext) {
     const firstName = requiredText(args.firstName, 'Fornavn');
@@ -53,28 +62,43 @@ export const accountMutations = {
 
     const { db, now } = context.services;
     const userToken = newSecret();
-    const tokenHash = hashSecret(userToken);
     const at = now();
-    // The identity number itself is not kept: nothing here needs it back.
-    const hasSsn = ssn === null ? 0 : 1;
-    // The same details, in the same order, for a new account and for one registered again.
-    const details = [firstName, lastName, email, hasSsn, station.id, platform, version, tokenHash];
-    return inTransaction(db, () => {
+    const details: RegistrationDetails = {
+      firstName,
+      lastName,
+      email,
+      // The identity number itself is not kept: nothing here needs it back.
+      hasSsn: ssn === null ? 0 : 1,
+      stationId: station.id,
+      platform,
+      appVersion: version,
+      userTokenHash: hashSecret(userToken),
+    };
+    inTransaction(db, () => {
       const existing = findUserByMobile(db, mobile);
       if (existing) {
-        db.prepare(
-          `UPDATE users SET first_name = ?, last_name = ?, email = ?, has_ssn = ?, station_id = ?,
-             platform = ?, app_version = ?, user_token_hash = ?, updated_at = ? WHERE id = ?`,
-        ).run(...details, at, existing.id);
-        return { userToken, customerVerified: existing.mobile_verified === 1 };
+        savePendingRegistration(db, existing.id, details, at);
+        return;
       }
       db.prepare(
         `INSERT INTO users (first_name, last_name, email, has_ssn, station_id, platform,
            app_version, user_token_hash, mobile, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(...details, mobile, at, at);
-      return { userToken, customerVerified: false };
+      ).run(
+        details.firstName,
+        details.lastName,
+        details.email,
+        details.hasSsn,
+        details.stationId,
+        details.platform,
+        details.appVersion,
+        details.userTokenHash,
+        mobile,
+        at,
+        at,
+      );
     });
+    return { userToken, customerVerified: false };
   },
 
   /** Deregistration confirmed by an SMS code to the signed-in user's own number. */
@@ -85,11 +109,15 @@ export const accountMutations = {
     const { db, now, sms } = context.services;
     if (mobile !== user.mobile) return { otpSent: false, unregistered: false, userFound: false };
     if (args.mobileCode === null || args.mobileCode === undefined) {
+      assertCodeMayBeSent(db, now, user.id);
+      assertFirstSmsOfRequest(context);
       const code = issueCode(db, now, user.id, 'unregister');
       sms.sendCode(user.mobile, code, codeMessageText(code));
       return { otpSent: true, unregistered: false, userFound: true };
     }
-    throwUnlessAccepted(checkCode(db, now, user.id, 'unregister', typedCode(args.mobileCode)));
+    const typed = typedCode(args.mobileCode);
+    assertCodeMayBeTried(db, now, user.id);
+    throwUnlessAccepted(checkCode(db, now, user.id, 'unregister', typed));
     inTransaction(db, () => deleteUser(db, user.id));
     return { otpSent: false, unregistered: true, userFound: true };
   },

@@ -1,9 +1,18 @@
 import { hashSecret } from '../auth/secrets.ts';
-import { issueToken, userIdForToken } from '../auth/tokens.ts';
+import { issueToken, revokeUserTokens, userIdForToken } from '../auth/tokens.ts';
 import type { RequestContext } from '../context.ts';
 import { inTransaction } from '../db/database.ts';
+import {
+  applyPendingRegistration,
+  findUserByPendingTokenHash,
+} from '../db/pending-registrations.ts';
 import { findUserByUserTokenHash } from '../db/users.ts';
 import { badInput, notFound } from '../errors.ts';
+import {
+  assertCodeMayBeSent,
+  assertCodeMayBeTried,
+  assertFirstSmsOfRequest,
+} from '../sms/code-limits.ts';
 import { checkCode, codeMessageText, issueCode } from '../sms/one-time-codes.ts';
 import { mobileNumber, optionalText, requiredText } from '../validate.ts';
 import type { GetAccessTokenArgs, LoginSmsArgs } from './args.ts';
@@ -12,24 +21,38 @@ import { throwUnlessAccepted, typedCode } from './one-time-code-errors.ts';
 export const loginMutations = {
   /**
    * Without a code: sends a one-time code to the registered number. With a code: exchanges
-   * it for a login token. The user token says who is signing in.
+   * it for a login token. The user token says who is signing in; the token of a waiting
+   * registration (a number registered again) works too, and the right code makes that
+   * registration the account's: its details and token apply, the old token and every
+   * earlier sign-in end.
    */
   loginSms(_parent: unknown, args: LoginSmsArgs, context: RequestContext) {
     const { db, now, sms } = context.services;
     const userToken = (args.userToken ?? '').trim();
-    const user = userToken ? findUserByUserTokenHash(db, hashSecret(userToken)) : null;
+    const tokenHash = userToken ? hashSecret(userToken) : '';
+    const account = tokenHash ? findUserByUserTokenHash(db, tokenHash) : null;
+    const waiting = account || !tokenHash ? null : findUserByPendingTokenHash(db, tokenHash, now());
+    const user = account ?? waiting;
     if (!user) throw notFound('Fant ingen registrert bruker. Fullfør e-kurset først.');
     const mobile = mobileNumber(args.mobile);
     if (mobile !== user.mobile) throw badInput('Mobilnummeret stemmer ikke med registreringen.');
 
     if (args.mobileCode === null || args.mobileCode === undefined) {
+      assertCodeMayBeSent(db, now, user.id);
+      assertFirstSmsOfRequest(context);
       const code = issueCode(db, now, user.id, 'login');
       sms.sendCode(user.mobile, code, codeMessageText(code));
       return { otpSent: true, mobile: user.mobile, loginToken: null };
     }
 
-    throwUnlessAccepted(checkCode(db, now, user.id, 'login', typedCode(args.mobileCode)));
+    const typed = typedCode(args.mobileCode);
+    assertCodeMayBeTried(db, now, user.id);
+    throwUnlessAccepted(checkCode(db, now, user.id, 'login', typed));
     const login = inTransaction(db, () => {
+      if (waiting) {
+        applyPendingRegistration(db, user.id, now());
+        revokeUserTokens(db, user.id);
+      }
       db.prepare('UPDATE users SET mobile_verified = 1 WHERE id = ?').run(user.id);
       return issueToken(db, now, user.id, 'login');
     });

@@ -1,8 +1,14 @@
 import { requireStation, requireUser, type RequestContext } from '../context.ts';
 import { listPrices, type PriceRow } from '../db/stations.ts';
-import { badInput } from '../errors.ts';
+import { badInput, refused } from '../errors.ts';
 import { lineAmountOre, oreToKroner, quantityInHundredths } from '../payments/amounts.ts';
-import { createPayment, listOrders, type PaymentLine } from '../payments/store.ts';
+import {
+  countOpenPayments,
+  createPayment,
+  listOrders,
+  MAX_OPEN_PAYMENTS_PER_USER,
+  type PaymentLine,
+} from '../payments/store.ts';
 import type { CheckoutArgs, CheckoutItemInput, StationArgs } from './args.ts';
 
 const MAX_CHECKOUT_ITEMS = 50;
@@ -75,9 +81,16 @@ export const paymentMutations = {
     const station = requireStation(context, args.stationId);
     const { db, now } = context.services;
     const lines = priceItems(args.items, listPrices(db, station.id));
+    // Each checkout is a page that can be paid; one user cannot pile them up without end.
+    if (countOpenPayments(db, now, user.id) >= MAX_OPEN_PAYMENTS_PER_USER) {
+      throw refused(
+        'Du har for mange betalinger som ikke er fullført. Vent en halvtime og prøv igjen.',
+        'TOO_MANY_OPEN_PAYMENTS',
+      );
+    }
     const payment = createPayment(db, now, { userId: user.id, stationId: station.id, lines });
     return {
-      hostedPaymentPageUrl: `${context.requestOrigin}/pay/${payment.id}`,
+      hostedPaymentPageUrl: `${context.publicOrigin}/pay/${payment.id}`,
       paymentId: payment.id,
       reference: payment.reference,
     };

@@ -14,8 +14,9 @@ export const stationQueries = {
     }));
   },
 
+  // Whether a station is open is shown on the login screen, before anyone has a token, and
+  // says nothing about any user: it is answered whatever token comes with the request.
   stationStatus(_parent: unknown, args: StationArgs, context: RequestContext) {
-    requireUser(context);
     const station = requireStation(context, args.stationId);
     return context.services.gate.status(station.id);
   },
@@ -30,8 +31,8 @@ export const stationQueries = {
 export const stationMutations = {
   /**
    * Drives the station's equipment. An action the station does not offer is answered false.
-   * The entry stays shut while the station is closed; the exit always opens, so nobody is
-   * kept inside.
+   * The entry stays shut while the station is closed or another customer is inside (one
+   * car at a time); the exit always opens, so nobody is kept inside.
    */
   performAction(_parent: unknown, args: PerformActionArgs, context: RequestContext) {
     const user = requireUser(context);
@@ -40,10 +41,16 @@ export const stationMutations = {
     const { db, gate, now } = context.services;
     const offered = listActions(db, station.id).some((action) => action.id === actionId);
     if (offered && actionId === 'ENTRY_PORT_OPEN') {
-      if (gate.status(station.id).available === 'CLOSED') {
+      const refusal = gate.openEntry(station.id, user.id);
+      if (refusal === 'closed') {
         throw refused('Stasjonen er stengt. Porten kan ikke åpnes nå.', 'STATION_CLOSED');
       }
-      gate.openEntry(station.id);
+      if (refusal === 'busy') {
+        throw refused(
+          'Stasjonen er opptatt. Vent til kunden foran har kjørt ut, og prøv igjen.',
+          'STATION_BUSY',
+        );
+      }
     } else if (offered && actionId === 'EXIT_PORT_OPEN') {
       gate.openExit(station.id);
     }

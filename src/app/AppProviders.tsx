@@ -7,6 +7,10 @@ import { backendClient } from '../backend';
 import { DatabaseProvider } from '../database';
 import { ThemeProvider } from '../foundation/theme';
 import { store } from '../store';
+import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { DatabaseFailureScreen } from './DatabaseFailureScreen';
+
+const renderDatabaseFailure = (retry: () => void) => <DatabaseFailureScreen onRetry={retry} />;
 
 /** The services every screen relies on, outermost first. */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -15,7 +19,12 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <ApolloProvider client={backendClient}>
         <Provider store={store}>
           <SafeAreaProvider>
-            <DatabaseProvider>{children}</DatabaseProvider>
+            <DatabaseProvider
+              loading={<LoadingSpinner fullScreen />}
+              renderFailure={renderDatabaseFailure}
+            >
+              {children}
+            </DatabaseProvider>
           </SafeAreaProvider>
         </Provider>
       </ApolloProvider>

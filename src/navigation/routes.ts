@@ -12,10 +12,13 @@ export type TabParamList = {
 };
 
 export type DetailParams = {
+  /** Which information section the page shows. */
   componentKey: string;
   pageTitle: string;
+  /** Extra style merged last into the page container. */
   containerStyle?: StyleProp<ViewStyle>;
-  fixedContainerHeight?: number;
+  /** Gives the container the window's height less the insets, for sections that fill it. */
+  fixedContainerHeight?: boolean;
 };
 
 /** Every stack route and its parameters; routes without parameters take none. */

@@ -8,6 +8,7 @@ export const NON_SERIALIZABLE_ACTIONS = [
   'stations/fetchStations/rejected',
   'actions/fetchActions/rejected',
   'performActions/performAction/rejected',
+  'weighing/fetchPrices/rejected',
   'invoices/fetchOrderHistory/rejected',
 ];
 

@@ -36,7 +36,8 @@ const VARIANTS: Record<AppTextVariant, VariantLook> = {
 
 /**
  * The app's text: every visible word goes through here so that fonts and theme colours
- * stay the same on every screen and follow the light/dark mode.
+ * stay the same on every screen and follow the light/dark mode. A "title" is a heading
+ * to screen readers, so a screen's title can be found and jumped to.
  */
 export function AppText({
   variant = 'body',
@@ -45,6 +46,7 @@ export function AppText({
   size,
   align,
   style,
+  accessibilityRole,
   ...rest
 }: AppTextProps) {
   const { colors } = useWidgetTheme();
@@ -55,5 +57,11 @@ export function AppText({
     color: color ?? look.color(colors),
     textAlign: align,
   };
-  return <Text {...rest} style={StyleSheet.compose(base, style)} />;
+  return (
+    <Text
+      {...rest}
+      accessibilityRole={accessibilityRole ?? (variant === 'title' ? 'header' : undefined)}
+      style={StyleSheet.compose(base, style)}
+    />
+  );
 }

@@ -141,7 +141,9 @@ describe('HeaderLeft', () => {
   it('closes the dialog on a backdrop tap without leaving', async () => {
     const ref = await renderStack({ actionTitle: 'loginProcess', showOption: true });
     await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Lukk dialogen' }));
+    // The backdrop is a touch target only, hidden from screen readers.
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    await fireEvent(backdrop, 'responderRelease');
     expect(screen.queryByText(/Er du sikker/)).toBeNull();
     expect(routeNames(ref)).toEqual(['Welcome', 'Login']);
   });

@@ -29,6 +29,8 @@ export interface InputFieldProps {
   keyboardType?: KeyboardTypeOptions;
   keyboardAppearance?: TextInputProps['keyboardAppearance'];
   textContentType?: TextInputProps['textContentType'];
+  /** What the platform may fill in (e.g. a one-time code from an SMS). */
+  autoComplete?: TextInputProps['autoComplete'];
   autoFocus?: boolean;
   secureTextEntry?: boolean;
   /** Read-only box. */
@@ -63,6 +65,7 @@ export function InputField({
   keyboardType,
   keyboardAppearance,
   textContentType,
+  autoComplete,
   autoFocus = false,
   secureTextEntry = false,
   disabled = false,
@@ -112,6 +115,7 @@ export function InputField({
           keyboardType={keyboardType}
           keyboardAppearance={keyboardAppearance}
           textContentType={textContentType}
+          autoComplete={autoComplete}
           autoFocus={autoFocus}
           secureTextEntry={secureTextEntry}
           editable={!disabled}

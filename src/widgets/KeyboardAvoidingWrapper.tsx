@@ -38,17 +38,18 @@ export function KeyboardAvoidingWrapper({
   styleParentContainerView,
   styleChildContainerView,
 }: KeyboardAvoidingWrapperProps) {
-  // Only native platforms have an on-screen keyboard to dismiss; on web the wrapper must
-  // not swallow clicks meant for the content.
-  const content = (
-    <TouchableWithoutFeedback
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      disabled={Platform.OS === 'web'}
-    >
-      <View style={[styles.fill, styleChildContainerView]}>{children}</View>
-    </TouchableWithoutFeedback>
-  );
+  // Only native platforms have an on-screen keyboard to dismiss. On web the wrapper must
+  // not touch clicks meant for the content: a disabled touchable there marks everything
+  // inside it as disabled, so the plain box stands alone.
+  const box = <View style={[styles.fill, styleChildContainerView]}>{children}</View>;
+  const content =
+    Platform.OS === 'web' ? (
+      box
+    ) : (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {box}
+      </TouchableWithoutFeedback>
+    );
   return (
     <KeyboardAvoidingView
       behavior={behavior}

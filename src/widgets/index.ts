@@ -4,10 +4,12 @@ import { CheckBox } from './CheckBox';
 import { Container } from './Container';
 import { DIALOG } from './dialog';
 import { FlexBox } from './FlexBox';
+import { FrontInfoBox } from './FrontInfoBox';
 import { FieldWrapper } from './form/FieldWrapper';
 import { RequiredFieldTitle } from './form/RequiredFieldTitle';
 import { ValidationErrorDisplay } from './form/ValidationErrorDisplay';
 import { HeaderLeft } from './HeaderLeft';
+import { IMG } from './IMG';
 import { ICONS } from './icons';
 import { InputField } from './InputField';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
@@ -45,6 +47,8 @@ export const CO = {
   Skeleton,
   StationLogo,
   StationCurrentStatus,
+  FrontInfoBox,
+  IMG,
   DIALOG,
   ICONS,
   TOAST_CONFIG,
@@ -59,6 +63,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Container, type ContainerProps } from './Container';
 export * from './dialog';
 export { FlexBox, type FlexBoxProps } from './FlexBox';
+export { FrontInfoBox, type FrontInfoBoxProps } from './FrontInfoBox';
 export { flexLayout, type FlexFlags } from './flexLayout';
 export { FieldWrapper, type FieldWrapperProps } from './form/FieldWrapper';
 export {
@@ -71,6 +76,7 @@ export {
   type ValidationErrorDisplayProps,
 } from './form/ValidationErrorDisplay';
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
+export * from './IMG';
 export { ICONS, type IconFamilyName, type IconGlyph, type IconName, type IconProps } from './icons';
 export { InputField, type InputFieldProps } from './InputField';
 export {

@@ -5,6 +5,7 @@ import { COLORS } from '../foundation/constants';
 import { PALETTE } from '../foundation/theme';
 import { createStore } from '../store';
 import { initialStationState } from '../store/slices/station';
+import { AppText } from './AppText';
 import { BTN } from './buttons';
 import { CheckBox } from './CheckBox';
 import { Container } from './Container';
@@ -43,6 +44,20 @@ describe('buttons', () => {
     await draw(<BTN.Outline title="Send" onPress={onPress} disabled />);
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppText', () => {
+  // Screen readers list headings to jump between: a title must be one, body text not.
+  it('makes a title a heading and leaves other text plain', async () => {
+    await draw(
+      <>
+        <AppText variant="title">Fakturaer</AppText>
+        <AppText>Ingen fakturaer ennå</AppText>
+      </>,
+    );
+    expect(screen.getByRole('header', { name: 'Fakturaer' })).toBeTruthy();
+    expect(screen.queryAllByRole('header')).toHaveLength(1);
   });
 });
 

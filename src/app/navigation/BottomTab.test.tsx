@@ -16,9 +16,7 @@ describe('the tab bar', () => {
   it('shows the four tabs in order, the home tab as "Hjem", and marks the selected one', async () => {
     await renderApp({ record: 'completed', stored: SIGNED_IN });
     await screen.findByTestId('screen-Hjem');
-    const items = screen
-      .getAllByRole('button')
-      .filter((item) => item.props.testID?.startsWith('tab-'));
+    const items = screen.getAllByRole('tab');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
       'Hjem',
       'Kundestøtte',

@@ -57,6 +57,7 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
       <View style={barStyle}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="MENY"
           onPress={() => setMenuOpen(true)}
           style={styles.menuButton}
         >
@@ -76,7 +77,7 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
   }
 
   return (
-    <View style={barStyle}>
+    <View style={barStyle} accessibilityRole="tablist">
       {entries.map((entry) => (
         <TabBarItem
           key={entry.key}

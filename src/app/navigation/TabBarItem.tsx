@@ -28,8 +28,9 @@ export function TabBarItem({ entry, activeColor, textColor, idleColor, asRow }: 
   const Icon = entry.icon ? ICONS[entry.icon] : undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={entry.focused ? { selected: true } : {}}
+      // One tab of the bar's tab list: screen readers hear its label and whether it is shown.
+      accessibilityRole="tab"
+      aria-selected={entry.focused}
       accessibilityLabel={entry.label}
       testID={`tab-${entry.label}`}
       onPress={entry.onPress}

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/constants';
@@ -18,22 +18,38 @@ export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) 
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Lukk meny" />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Meny"
+    >
+      {/* A touch target only: "LUKK MENY", Escape and the back button close the sheet for
+          keyboards and screen readers, so the open sheet's first stop is its first tab. */}
+      <View
+        style={styles.backdrop}
+        aria-hidden
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+      />
       <View
         testID="tab-menu-sheet"
+        accessibilityViewIsModal
         style={[styles.sheet, { backgroundColor: colors.background, paddingBottom: bottom + 12 }]}
       >
-        {entries.map((entry) => (
-          <TabBarItem
-            key={entry.key}
-            entry={entry}
-            asRow
-            activeColor={activeColor}
-            textColor={colors.black}
-            idleColor={colors.grey3}
-          />
-        ))}
+        <View accessibilityRole="tablist">
+          {entries.map((entry) => (
+            <TabBarItem
+              key={entry.key}
+              entry={entry}
+              asRow
+              activeColor={activeColor}
+              textColor={colors.black}
+              idleColor={colors.grey3}
+            />
+          ))}
+        </View>
         <View style={styles.close}>
           <BTN.Solid
             title="LUKK MENY"

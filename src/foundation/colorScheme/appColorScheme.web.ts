@@ -34,6 +34,8 @@ media?.addEventListener?.('change', () => {
 export function setAppColorScheme(scheme: 'light' | 'dark'): void {
   if (override === scheme) return;
   override = scheme;
+  // The page's own parts (scrollbars, autofill, the canvas behind the app) follow too.
+  if (typeof document !== 'undefined') document.documentElement.style.colorScheme = scheme;
   notify();
 }
 

@@ -58,7 +58,15 @@ describe('visual theme', () => {
   // Text colours must stay readable on the screen background in both looks (WCAG AA).
   it.each(['light', 'dark'] as const)('%s text colours reach 4.5:1 on the background', (mode) => {
     const colors = PALETTE[mode];
-    for (const text of [colors.black, colors.grey0, colors.grey1, colors.grey2, colors.grey3]) {
+    const texts = [
+      colors.black,
+      colors.grey0,
+      colors.grey1,
+      colors.grey2,
+      colors.grey3,
+      colors.error,
+    ];
+    for (const text of texts) {
       expect(contrastRatio(text, colors.background)).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(text, colors.white)).toBeGreaterThanOrEqual(4.5);
     }

@@ -9,3 +9,4 @@ export {
   STORE_NAME,
 } from './keyValueStore';
 export { ASYNC_STORAGE } from './accessors';
+export { onStoredValueChangedElsewhere } from './storedValueChanges';

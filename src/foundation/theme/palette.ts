@@ -54,7 +54,7 @@ export const PALETTE: Record<Scheme, ThemeColors> = {
     background: COLORS.dark2,
     white: COLORS.dark1,
     black: '#f2f2f2',
-    error: '#e35d5d',
+    error: '#e86b6b',
     disabled: '#3a3a3a',
   },
 };

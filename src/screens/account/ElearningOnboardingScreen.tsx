@@ -1,5 +1,174 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
+
+import { backendClient, firstErrorMessage, MUTATION, toBackendError } from '../../backend';
+import { ASYNC_STORAGE, COLORS, NAVIGATION } from '../../foundation/constants';
+import { useAppTheme } from '../../foundation/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  fetchCourseProgressData,
+  handleNavigateToNextPage,
+  handleNavigateToPreviousPage,
+  handleResetElearningState,
+} from '../../store/slices/eLearningOnboarding';
+import { fetchStoredStation } from '../../store/slices/station';
+import { setToken } from '../../store/slices/token';
+import {
+  AppText,
+  BTN,
+  ICONS,
+  KeyboardAvoidingWrapper,
+  showToast,
+  STATUSBAR,
+  StationLogo,
+} from '../../widgets';
+import { ElearningProgressBar } from './elearning/ElearningProgressBar';
+import { PageFour } from './elearning/PageFour';
+import { PageOne } from './elearning/PageOne';
+import { PageThree } from './elearning/PageThree';
+import { PageTwo } from './elearning/PageTwo';
+import { RegistrationDialog } from './elearning/RegistrationDialog';
+import { signInDevice } from './signInDevice';
+
+interface RegistrationStatus {
+  loading: boolean;
+  error: string | null;
+  success: boolean;
+}
+
+const NOT_STARTED: RegistrationStatus = { loading: false, error: null, success: false };
+const PAGES = [PageOne, PageTwo, PageThree, PageFour];
 
 export function ElearningOnboardingScreen() {
-  return <RoutePlaceholder />;
+  const navigation = NAVIGATION();
+  const dispatch = useAppDispatch();
+  const { colors, mode } = useAppTheme();
+  const station = useAppSelector((state) => state.station);
+  const course = useAppSelector((state) => state.eLearningOnboarding);
+  const { currentPage } = course;
+  const [registration, setRegistration] = useState<RegistrationStatus>(NOT_STARTED);
+  const scrollRef = useRef<ScrollViewInstance | null>(null);
+
+  useEffect(() => {
+    void dispatch(fetchStoredStation());
+    void dispatch(fetchCourseProgressData());
+  }, [dispatch]);
+
+  const scrollToTop = () => scrollRef.current?.scrollTo({ y: 0, animated: false });
+
+  const handleRegister = async () => {
+    setRegistration({ loading: true, error: null, success: false });
+    const { inputData } = course.page2;
+    try {
+      const answer = await backendClient.mutate({
+        mutation: MUTATION.REGISTER_USER,
+        variables: {
+          firstName: inputData.firstName,
+          lastName: inputData.lastName,
+          mobile: inputData.mobileNo,
+          email: inputData.email ? inputData.email.toLowerCase() : '',
+          ssn: inputData.birthNumber,
+          stationId: station.id,
+          ...signInDevice(),
+        },
+      });
+      const userToken = answer.data?.registerUser.userToken;
+      if (!userToken) {
+        setRegistration(NOT_STARTED);
+        return;
+      }
+      dispatch(setToken({ userToken }));
+      void ASYNC_STORAGE.set.userToken(userToken);
+      setRegistration({ loading: false, error: null, success: true });
+    } catch (error) {
+      const message = firstErrorMessage(toBackendError(error));
+      setRegistration({ loading: false, error: message, success: false });
+      showToast({ type: 'error', text2: message, visibilityTime: 4000 });
+    }
+  };
+
+  const handleNext = () => {
+    if (currentPage === 4 && course.page4.consent && course.page4.completeElearning) {
+      void handleRegister();
+      return;
+    }
+    dispatch(handleNavigateToNextPage());
+    scrollToTop();
+  };
+
+  const handlePrevious = () => {
+    dispatch(handleNavigateToPreviousPage());
+    scrollToTop();
+  };
+
+  const handleAcknowledge = async () => {
+    dispatch(handleResetElearningState());
+    await ASYNC_STORAGE.remove.courseProgressData();
+    setRegistration(NOT_STARTED);
+    navigation.navigate('Login', undefined, { pop: true });
+  };
+
+  const Page = PAGES[currentPage - 1];
+  const isLastPage = currentPage === 4;
+  const navColor = mode === 'dark' ? COLORS.light1 : colors.black;
+
+  return (
+    <View
+      testID="screen-ElearningOnboarding"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
+      <STATUSBAR.Primary />
+      <View style={[styles.logoBand, { backgroundColor: COLORS.light0 }]}>
+        <StationLogo style={styles.logo} nameStyle={styles.logoName} />
+      </View>
+      <ElearningProgressBar />
+      <KeyboardAvoidingWrapper
+        scrollView
+        scrollViewRef={scrollRef}
+        styleChildContainerView={styles.page}
+      >
+        {Page ? <Page /> : null}
+      </KeyboardAvoidingWrapper>
+      <View style={[styles.navigator, { borderTopColor: colors.grey5 }]}>
+        <BTN.Clear
+          title="FORRIGE"
+          icon={<ICONS.ArrowLeft0 size={22} color={currentPage === 1 ? colors.grey3 : navColor} />}
+          titleColor={navColor}
+          disabled={currentPage === 1}
+          onPress={handlePrevious}
+        />
+        <AppText weight="medium">{`Side ${currentPage}`}</AppText>
+        <BTN.Clear
+          title={isLastPage ? 'SUBMIT' : 'NESTE'}
+          icon={isLastPage ? undefined : <ICONS.ArrowRight0 size={22} color={navColor} />}
+          iconRight
+          titleColor={navColor}
+          loading={registration.loading}
+          onPress={registration.loading ? undefined : handleNext}
+        />
+      </View>
+      <RegistrationDialog
+        loading={registration.loading}
+        success={registration.success}
+        onAcknowledge={() => void handleAcknowledge()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logoBand: { alignItems: 'center', paddingVertical: 10 },
+  logo: { height: 60 },
+  // The band stays white in both modes, so the name under the logo keeps its dark colour.
+  logoName: { color: COLORS.dark1 },
+  page: { padding: 20 },
+  navigator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+  },
+});

@@ -1,5 +1,92 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../../foundation/constants';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { AppText, LoadingSpinner } from '../../widgets';
+import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';
+import { AppWebView } from '../../widgets/webView';
+import { createCheckoutPageEvents } from './checkout/checkoutPageEvents';
+
+/** Hosted payment pages are made for phone browsers; every platform shows the same one. */
+const PAYMENT_PAGE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1';
+
+/** Room taken by the header above the page. */
+const HEADER_ALLOWANCE = 70;
 
 export function NetsCheckoutScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation();
+  const { netsCheckoutUri } = useRoute<RouteProp<RootStackParamList, 'NetsCheckout'>>().params;
+  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors } = useWidgetTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const [overlayShown, setOverlayShown] = useState(true);
+  const [errorShown, setErrorShown] = useState(false);
+  const [generation, setGeneration] = useState(0);
+
+  const events = useMemo(
+    () =>
+      createCheckoutPageEvents({
+        setOverlay: setOverlayShown,
+        setError: setErrorShown,
+        rebuild: () => setGeneration((value) => value + 1),
+        goHome: () =>
+          navigation.navigate('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
+        returnDelayMs: Platform.OS === 'android' ? 400 : 1,
+      }),
+    [navigation],
+  );
+  useEffect(() => () => events.dispose(), [events]);
+
+  if (!netsCheckoutUri) return null;
+
+  const area = {
+    height: window.height - insets.top - insets.bottom - HEADER_ALLOWANCE,
+    width: window.width,
+  };
+  return (
+    <View style={area} testID="nets-checkout">
+      <AppWebView
+        key={generation}
+        source={{ uri: netsCheckoutUri }}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        userAgent={PAYMENT_PAGE_USER_AGENT}
+        accessibilityLabel="Betalingsside"
+        onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
+        onNavigationStateChange={events.onNavigationStateChange}
+        onLoadStart={events.onLoadStart}
+        onLoadEnd={events.onLoadEnd}
+        onError={events.onError}
+      />
+      {overlayShown && (
+        <View style={styles.overlay}>
+          <LoadingSpinner spinnerColor={colorPrimary || COLORS.dark1} />
+        </View>
+      )}
+      {errorShown && (
+        <View style={styles.centred} pointerEvents="none">
+          <AppText size={17} color={colors.grey2} accessibilityRole="alert">
+            Kunne ikke laste inn !
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.light0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,15 +1,32 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
+
+/** The gate actions the client sends; the backend may offer more. */
+export const ACTION_ID = {
+  entryPortOpen: 'ENTRY_PORT_OPEN',
+  exitPortOpen: 'EXIT_PORT_OPEN',
+} as const;
+
+export type ActionId = (typeof ACTION_ID)[keyof typeof ACTION_ID];
 
 export interface StationAction {
   id: string;
   description: string;
 }
 
+/** What a failed action request hands over to the store. */
+export interface ActionFailure {
+  message: unknown;
+  name: string;
+  extensions: unknown;
+}
+
 export interface ActionsState {
   loading: boolean;
-  error: unknown;
+  error: ActionFailure | null;
   actions: StationAction[];
 }
 
@@ -19,8 +36,46 @@ export const initialActionsState: ActionsState = {
   actions: [{ id: '', description: '' }],
 };
 
+export const ACTION_FAILURE_TEXT = 'An error occurred while fetching actions app.';
+
+/** The stored station's actions, always from the backend. Failures leave the last list. */
+export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValue: ActionFailure }>(
+  `${SLICE.actions}/fetchActions`,
+  async (_arg, { rejectWithValue }) => {
+    try {
+      const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const answer = await backendClient.query({
+        query: QUERIE.GET_ACTIONS,
+        variables: { stationId },
+        fetchPolicy: NETWORK_ONLY,
+      });
+      return answer.data?.actions ?? [];
+    } catch (caught) {
+      return rejectWithValue({
+        message: caught ?? ACTION_FAILURE_TEXT,
+        name: 'UnknownError',
+        extensions: caught ?? null,
+      });
+    }
+  },
+);
+
 export const actionsSlice = createSlice({
   name: SLICE.actions,
   initialState: initialActionsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchActions.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchActions.fulfilled, (state, action) => {
+        state.loading = false;
+        state.error = null;
+        state.actions = action.payload;
+      })
+      .addCase(fetchActions.rejected, (state) => {
+        state.loading = false;
+      });
+  },
 });

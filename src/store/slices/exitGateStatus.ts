@@ -1,6 +1,13 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
+
+/** Minutes after a payment during which the app may open the exit gate. */
+export const EXIT_GATE_TRIGGER_DURATION_TIME = 12;
+
+const MINUTE_MS = 60000;
 
 export interface ExitGateState {
   dataFetchStatus: { loading: boolean; error: string | null };
@@ -15,8 +22,108 @@ export const initialExitGateState: ExitGateState = {
   paymentId: null,
 };
 
+/** An open exit window: the payment it belongs to and the minutes left, e.g. "11.43". */
+export interface ExitWindow {
+  paymentId: string;
+  remainingTime: string;
+}
+
+/** The stored note of which payment the exit gate was last offered or opened for. */
+export interface ExitGateRecord {
+  id: string;
+  isOpened: boolean;
+}
+
+interface DatedOrder {
+  date: string;
+  paymentId: string;
+}
+
+/** Writes the record of a payment whose exit gate has not been opened yet. */
+export function setnewItem(paymentId: string): Promise<void> {
+  const record: ExitGateRecord = { id: paymentId, isOpened: false };
+  return ASYNC_STORAGE.set.exitGateStatus(record);
+}
+
+/** Writes that the exit gate was opened for a payment, so its window is not offered again. */
+export function setOpenedItem(paymentId: string | null): Promise<void> {
+  const record = { id: paymentId, isOpened: true };
+  return ASYNC_STORAGE.set.exitGateStatus(record);
+}
+
+/** The newest order by date; equal dates keep the backend's order (the sort is stable). */
+export function newestOrder<T extends DatedOrder>(orders: readonly T[]): T | undefined {
+  return [...orders].sort((a, b) => Date.parse(b.date) - Date.parse(a.date))[0];
+}
+
+/**
+ * Looks up the newest order of the stored station and answers the exit window it still
+ * opens, if any, creating or replacing the stored record for its payment on the way.
+ * Every failure ends as "no window".
+ */
+export async function getRemainingTime(): Promise<ExitWindow | undefined> {
+  try {
+    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const answer = await backendClient.query({
+      query: QUERIE.GET_ORDER_HISTORY,
+      variables: { stationId },
+      fetchPolicy: NETWORK_ONLY,
+    });
+    const orders = answer.data?.orderHistory;
+    if (!orders?.length) return undefined;
+    const newest = newestOrder(orders);
+    if (!newest?.date) return undefined;
+
+    const elapsedMinutes = (Date.now() - Date.parse(newest.date)) / MINUTE_MS;
+    // A date that cannot be read gives NaN, which is not below the limit either.
+    if (!(elapsedMinutes < EXIT_GATE_TRIGGER_DURATION_TIME)) return undefined;
+
+    const stored = await ASYNC_STORAGE.get.exitGateStatus();
+    if (stored) {
+      const record = JSON.parse(stored) as ExitGateRecord;
+      if (record.id === newest.paymentId && record.isOpened === true) return undefined;
+      // The write is not waited for: the window does not depend on it.
+      if (record.id !== newest.paymentId) void setnewItem(newest.paymentId);
+    } else {
+      console.log(' no saved id so far:');
+      void setnewItem(newest.paymentId);
+    }
+    return {
+      paymentId: newest.paymentId,
+      remainingTime: (EXIT_GATE_TRIGGER_DURATION_TIME - elapsedMinutes).toFixed(2),
+    };
+  } catch (error) {
+    console.error('Error while fetching order details:', error);
+    return undefined;
+  }
+}
+
+export const updateExitGateStatusByLatestPayment = createAsyncThunk(
+  `${SLICE.invoices}/updateExitGateStatusByLatestPayment`,
+  () => getRemainingTime(),
+);
+
 export const exitGateStatusSlice = createSlice({
   name: SLICE.exitGateStatus,
   initialState: initialExitGateState,
-  reducers: {},
+  reducers: {
+    resetExitGateStatus: () => initialExitGateState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(updateExitGateStatusByLatestPayment.pending, (state) => {
+        state.dataFetchStatus = { loading: true, error: null };
+      })
+      .addCase(updateExitGateStatusByLatestPayment.fulfilled, (state, action) => {
+        state.dataFetchStatus = { loading: false, error: null };
+        state.exitTime = action.payload?.remainingTime || null;
+        state.paymentId = action.payload?.paymentId ?? null;
+      })
+      .addCase(updateExitGateStatusByLatestPayment.rejected, (state) => {
+        state.exitTime = null;
+        state.dataFetchStatus = { loading: false, error: 'Unknown error' };
+      });
+  },
 });
+
+export const { resetExitGateStatus } = exitGateStatusSlice.actions;

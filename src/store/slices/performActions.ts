@@ -1,10 +1,15 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { backendClient, MUTATION } from '../../backend';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
+import { ACTION_FAILURE_TEXT, type ActionFailure } from './actions';
 
 export interface PerformActionsState {
   loading: boolean;
-  error: unknown;
+  /** The failure text of the last action. */
+  error: string | null;
+  /** True after a performed action, false after a failed one, null before any. */
   actionSuccess: boolean | null;
 }
 
@@ -14,8 +19,61 @@ export const initialPerformActionsState: PerformActionsState = {
   actionSuccess: null,
 };
 
+const NO_DATA = 'No data returned from the performAction mutation';
+const UNKNOWN_FAILURE = 'An unknown error occurred.';
+
+function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unknown {
+  return typeof failure === 'object' && failure !== null
+    ? (failure as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/**
+ * Asks the backend to run an action at the stored station. Any answer with data counts as
+ * done: whether the station reported success is the caller's to read from the answer.
+ */
+export const performAction = createAsyncThunk<true, string, { rejectValue: ActionFailure }>(
+  `${SLICE.performActions}/performAction`,
+  async (actionId, { rejectWithValue }) => {
+    try {
+      const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const answer = await backendClient.mutate({
+        mutation: MUTATION.PERFORM_ACTION,
+        variables: { actionId, stationId },
+      });
+      if (!answer.data) throw new Error(NO_DATA);
+      return true;
+    } catch (failure) {
+      console.error('Error in performAction:', failure);
+      return rejectWithValue({
+        message: field(failure, 'message') || ACTION_FAILURE_TEXT,
+        name: (field(failure, 'name') as string | undefined) || 'UnknownError',
+        extensions: field(failure, 'extensions') ?? null,
+      });
+    }
+  },
+);
+
 export const performActionsSlice = createSlice({
   name: SLICE.performActions,
   initialState: initialPerformActionsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(performAction.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(performAction.fulfilled, (state, action) => {
+        state.loading = false;
+        state.error = null;
+        state.actionSuccess = action.payload;
+      })
+      .addCase(performAction.rejected, (state, action) => {
+        state.loading = false;
+        state.actionSuccess = false;
+        const message = action.payload?.message;
+        state.error = typeof message === 'string' && message ? message : UNKNOWN_FAILURE;
+      });
+  },
 });

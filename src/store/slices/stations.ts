@@ -1,13 +1,15 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import {
+  backendClient,
+  NETWORK_ONLY,
+  QUERIE,
+  toBackendError,
+  type BackendStation,
+} from '../../backend';
 import { SLICE } from '../sliceNames';
 
-export interface StationListItem {
-  id: string;
-  municipality: string;
-  name: string;
-  supportPhone?: string | null;
-}
+export type StationListItem = BackendStation;
 
 export interface StationsState {
   loading: boolean;
@@ -19,8 +21,59 @@ export interface StationsState {
 
 export const initialStationsState: StationsState = { loading: false, erroor: '', stations: [] };
 
+/** What a failed list request carries; `message` is what the resident is shown. */
+export type StationsFailure =
+  | { message: string; name: 'NetworkError'; extensions: unknown }
+  | { errorType: 'graphql'; message: string };
+
+/** Sorts a failure of the GraphQL client into the payload of a failed list request. */
+export function classifyStationsFailure(failure: unknown): StationsFailure {
+  const error = toBackendError(failure);
+  if (error.networkError) {
+    return { message: error.networkError.message, name: 'NetworkError', extensions: failure };
+  }
+  if (error.graphQLErrors.length === 0) {
+    return { message: error.message, name: 'NetworkError', extensions: failure };
+  }
+  console.error('GraphQL errors:', error.graphQLErrors);
+  return { errorType: 'graphql', message: error.graphQLErrors[0].message };
+}
+
+/** The backend's stations, always fetched anew; it needs no sign-in. */
+export const fetchStations = createAsyncThunk<
+  StationListItem[] | undefined,
+  void,
+  { rejectValue: StationsFailure }
+>(`${SLICE.stations}/fetchStations`, async (_, { rejectWithValue }) => {
+  try {
+    const { data } = await backendClient.query({
+      query: QUERIE.GET_STATIONS,
+      fetchPolicy: NETWORK_ONLY,
+    });
+    return data?.stations ?? undefined;
+  } catch (failure) {
+    return rejectWithValue(classifyStationsFailure(failure));
+  }
+});
+
 export const stationsSlice = createSlice({
   name: SLICE.stations,
   initialState: initialStationsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchStations.pending, (state) => {
+        state.loading = true;
+        state.erroor = '';
+      })
+      .addCase(fetchStations.fulfilled, (state, action) => {
+        state.loading = false;
+        state.erroor = '';
+        state.stations = action.payload;
+      })
+      .addCase(fetchStations.rejected, (state, action) => {
+        state.loading = false;
+        state.erroor = action.payload?.message ?? action.error.message ?? '';
+      });
+  },
 });

@@ -72,7 +72,8 @@ export const fetchUser = createAsyncThunk<
     const error = toBackendError(caught);
     if (error.networkError) return rejectWithValue(USER_FETCH_FAILURE.network);
     if (error.graphQLErrors.length > 0) {
-      console.error('GraphQL errors:', error.graphQLErrors);
+      // A warning, not an error: a signed-out start asks too and is refused as expected.
+      console.warn('GraphQL errors:', error.graphQLErrors);
       return rejectWithValue(USER_FETCH_FAILURE.graphql);
     }
     console.error('Error fetching user details:', caught);

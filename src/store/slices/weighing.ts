@@ -1,19 +1,20 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { backendClient, NETWORK_ONLY, QUERIE, toBackendError } from '../../backend';
+import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
+import { periodToComma, VALIDATE } from '../../foundation/formats';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
-export interface PriceRow {
-  id: string;
-  title: string;
-  titleCost: string;
-  costPer: number;
-  label1: string;
-  label2: string;
-}
+export type { PriceRow } from '../../catalogue/wasteTypes';
+export { wasteTypes } from '../../catalogue/wasteTypes';
 
+/** A waste type the resident picked, with the quantity as typed (decimal comma). */
 export interface PickedRow extends PriceRow {
+  /** Absent before anything is typed and after the input is emptied. */
   quantity?: string;
-  [field: string]: unknown;
+  /** The validation message of this row; null when it passed. */
+  fieldError?: string | null;
 }
 
 export interface WeighingState {
@@ -40,18 +41,143 @@ export const initialWeighingState: WeighingState = {
   },
 };
 
+/** What a failed price request hands over: a transport failure, or the server's refusal. */
+export type PriceFetchFailure =
+  | { message: string; name: 'NetworkError'; extensions: unknown }
+  | { errorType: 'graphql'; message: string };
+
+const PRICE_FETCH_FAILED = 'Det oppstod en feil under henting av priser.';
+
+export const QUANTITY_MESSAGE = {
+  invalidNumber: 'Ugyldig tall',
+  badDecimal: 'Feil desimaltall',
+  tooManyDecimals: 'For mange desimaler',
+} as const;
+
+// Digits, optionally followed by one decimal separator and more digits: the only quantity
+// form the checkout can price. Signs, exponents, "Infinity" and stray letters are refused.
+const DECIMAL_NUMERAL = /^\d+([,.]\d+)?$/;
+
+/**
+ * The validation message for one typed quantity, or null when it can be sent to checkout.
+ * Every quantity must be a positive, finite decimal numeral with at most two decimals.
+ */
+export function quantityError(quantity: string | undefined): string | null {
+  if (!quantity) return QUANTITY_MESSAGE.invalidNumber;
+  if (!VALIDATE.decimalInput(quantity)) return QUANTITY_MESSAGE.badDecimal;
+  if (!DECIMAL_NUMERAL.test(quantity)) return QUANTITY_MESSAGE.invalidNumber;
+  if (Number(quantity.replace(',', '.')) === 0) return QUANTITY_MESSAGE.invalidNumber;
+  return VALIDATE.isTwoDecimalPlaces(quantity) ? null : QUANTITY_MESSAGE.tooManyDecimals;
+}
+
+/** The stored station's price list, always from the backend. */
+export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: PriceFetchFailure }>(
+  `${SLICE.weighing}/fetchPrices`,
+  async (_arg, { rejectWithValue }) => {
+    let stationId: string;
+    try {
+      stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    } catch (error) {
+      // Not a backend failure: the flow gets an empty list rather than an error text.
+      console.error('Error: reading the station id for prices:', error);
+      return [];
+    }
+    try {
+      const answer = await backendClient.query({
+        query: QUERIE.GET_PRICES,
+        variables: { stationId },
+        fetchPolicy: NETWORK_ONLY,
+      });
+      return answer.data?.prices ?? [];
+    } catch (caught) {
+      const error = toBackendError(caught);
+      if (error.networkError) {
+        return rejectWithValue({
+          message: error.networkError.message,
+          name: 'NetworkError',
+          extensions: caught,
+        });
+      }
+      if (!error.graphQLErrors.length) {
+        return rejectWithValue({
+          message: error.message,
+          name: 'NetworkError',
+          extensions: caught,
+        });
+      }
+      console.error('GraphQL errors:', error.graphQLErrors);
+      return rejectWithValue({ errorType: 'graphql', message: error.graphQLErrors[0].message });
+    }
+  },
+);
+
 export const weighingSlice = createSlice({
   name: SLICE.weighing,
   initialState: initialWeighingState,
   reducers: {
+    /** Picks a built-in waste type, or unpicks it when it is already picked. */
+    setAvfallSelectedItems(state, action: PayloadAction<{ id: string }>) {
+      const builtIn = wasteTypes.avfall.find((row) => row.id === action.payload.id);
+      if (!builtIn) return;
+      const picked = state.avfall.selectedItems ?? [];
+      state.avfall.selectedItems = picked.some((row) => row.id === builtIn.id)
+        ? picked.filter((row) => row.id !== builtIn.id)
+        : [...picked, { ...builtIn }];
+    },
+    setAvfallItemsQuantity(state, action: PayloadAction<{ itemId: string; quantity: string }>) {
+      const quantity = periodToComma(action.payload.quantity);
+      for (const row of state.avfall.selectedItems ?? []) {
+        if (row.id !== action.payload.itemId) continue;
+        if (quantity === undefined) delete row.quantity;
+        else row.quantity = quantity;
+        row.fieldError = null;
+      }
+    },
+    avfallVerifyQuantityField(state) {
+      const picked = state.avfall.selectedItems;
+      if (!picked?.length) return;
+      let allValid = true;
+      for (const row of picked) {
+        row.fieldError = quantityError(row.quantity);
+        if (row.fieldError !== null) allValid = false;
+      }
+      state.avfall.verifiedQuantityFields = allValid;
+    },
     setAvfallNextPage(state) {
       state.avfall.currentPage += 1;
     },
     setAvfallPrevPage(state) {
       if (state.avfall.currentPage >= 2) state.avfall.currentPage -= 1;
     },
+    setAvfallWasteForCompany(state, action: PayloadAction<boolean | null>) {
+      state.avfall.formData.wasteForCompany = action.payload;
+    },
     resetAvfallWeighing: () => initialWeighingState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchPrices.pending, (state) => {
+        state.avfall.fetching = { loading: true, error: '' };
+      })
+      .addCase(fetchPrices.fulfilled, (state, action) => {
+        state.avfall.fetching = { loading: false, error: '' };
+        state.avfall.wasteTypes = action.payload;
+      })
+      .addCase(fetchPrices.rejected, (state, action) => {
+        state.avfall.fetching = {
+          loading: false,
+          error: action.payload?.message || PRICE_FETCH_FAILED,
+        };
+      });
   },
 });
 
-export const { setAvfallNextPage, setAvfallPrevPage, resetAvfallWeighing } = weighingSlice.actions;
+export const {
+  setAvfallSelectedItems,
+  setAvfallItemsQuantity,
+  avfallVerifyQuantityField,
+  setAvfallNextPage,
+  setAvfallPrevPage,
+  setAvfallWasteForCompany,
+  resetAvfallWeighing,
+} = weighingSlice.actions;

@@ -1,27 +1,43 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../foundation/constants';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { DialogNameContext } from './dialogName';
 
 export interface DialogContainerProps {
   isVisible: boolean;
   /** Called on a tap beside the dialog (and on the hardware back button); nothing when absent. */
   onBackdropPress?: () => void;
   overlayStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers when it shows no `DIALOG.Title` (its first one otherwise). */
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID?: string;
 }
 
-/** A modal dialog over a dimmed backdrop; its content is whatever the caller puts inside. */
+/**
+ * A modal dialog over a dimmed backdrop; its content is whatever the caller puts inside.
+ * To assistive technology it is a modal dialog named by its first title. The modal layer
+ * moves focus into the dialog when it opens (to its first button: the backdrop is no focus
+ * stop; Escape and the back button close it) and returns focus to where it was on closing.
+ */
 export function DialogContainer({
   isVisible,
   onBackdropPress,
   overlayStyle,
+  accessibilityLabel,
   children,
   testID,
 }: DialogContainerProps) {
   const { colors, isDark } = useWidgetTheme();
+  const [titleIds, setTitleIds] = useState<string[]>([]);
+  const registerTitle = useCallback((id: string) => {
+    setTitleIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
+    return () => setTitleIds((ids) => ids.filter((known) => known !== id));
+  }, []);
+  const labelledBy = accessibilityLabel ? undefined : titleIds[0];
+
   return (
     <Modal
       visible={isVisible}
@@ -29,24 +45,30 @@ export function DialogContainer({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onBackdropPress?.()}
+      aria-label={accessibilityLabel}
+      aria-labelledby={labelledBy}
     >
       <View style={styles.centre}>
-        <Pressable
+        {/* A touch target only, never a focus stop: keyboards close the dialog with Escape,
+            screen readers with their escape gesture or the back button. */}
+        <View
           testID="dialog-backdrop"
           style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Lukk dialogen"
-          onPress={onBackdropPress}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onBackdropPress?.()}
         />
         <View
           testID={testID}
+          accessibilityViewIsModal
+          onAccessibilityEscape={() => onBackdropPress?.()}
           style={[
             styles.dialog,
             { backgroundColor: isDark ? COLORS.dark1 : colors.background },
             overlayStyle,
           ]}
         >
-          {children}
+          <DialogNameContext.Provider value={registerTitle}>{children}</DialogNameContext.Provider>
         </View>
       </View>
     </Modal>

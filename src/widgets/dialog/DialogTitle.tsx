@@ -4,6 +4,7 @@ import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useDialogTitleId } from './dialogName';
 
 export interface DialogTitleProps {
   title?: string;
@@ -18,7 +19,7 @@ export interface DialogTitleProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** One line or paragraph of dialog text. */
+/** One line or paragraph of dialog text; the first one names its dialog for screen readers. */
 export function DialogTitle({
   title,
   color,
@@ -31,9 +32,11 @@ export function DialogTitle({
   titleStyle,
 }: DialogTitleProps) {
   const { colors, isDark } = useWidgetTheme();
+  const nativeID = useDialogTitleId();
   const textColor = color ?? (isWarning && !isDark ? colors.warning : colors.grey0);
   return (
     <AppText
+      nativeID={nativeID}
       style={StyleSheet.flatten([
         {
           color: textColor,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { contrastRatio } from '../../foundation/colorMath';
 import { setScheme, startEachTestInLightMode } from '../testing/colorScheme';
 import { renderInHost } from '../testing/renderInHost';
 import { CustomToas } from './CustomToas';
@@ -60,5 +61,24 @@ describe('toasts', () => {
     await render(<CustomToas kind="info" text1="Lagret" hide={hide} />);
     await fireEvent.press(screen.getByRole('alert'));
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  // The host keeps a box off screen between toasts: it must be no control and no alert then.
+  it('is no alert and no control before a toast, one alert while it shows, none after', async () => {
+    await renderHost();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    await act(async () => showToast({ type: 'error', text2: 'Noe gikk galt' }));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveAccessibleName('Noe gikk galt');
+
+    await act(async () => Toast.hide());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each(Object.entries(TOAST_COLORS))('%s lines reach 4.5:1 on their box', (_kind, look) => {
+    expect(contrastRatio(look.text1, look.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(look.text2, look.background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -4,8 +4,16 @@ import { CustomToas } from './CustomToas';
 import type { ToastKind } from './toastColors';
 
 const draw = (kind: ToastKind) =>
-  function KitToast({ text1, text2, hide }: ToastConfigParams<unknown>) {
-    return <CustomToas kind={kind} text1={text1} text2={text2} hide={() => hide()} />;
+  function KitToast({ text1, text2, hide, isVisible }: ToastConfigParams<unknown>) {
+    return (
+      <CustomToas
+        kind={kind}
+        text1={text1}
+        text2={text2}
+        isVisible={isVisible}
+        hide={() => hide()}
+      />
+    );
   };
 
 /** Looks of the toast host: one per kind. */

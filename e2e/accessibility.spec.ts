@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  renderPaymentPage,
+  renderReturnPage,
+  renderUnknownPaymentPage,
+} from '../server/payments/page-html.ts';
+import type { PaymentRecord } from '../server/payments/store.ts';
+import { auditAccessibility, checkAccessibility } from './accessibility';
+
+// The gate itself, on a page small enough to know exactly what it should find.
+test.describe('the accessibility gate', () => {
+  test('fails on a dialog without a name and names the rule, the element and the step', async ({
+    page,
+  }) => {
+    await page.setContent(
+      '<!doctype html><html lang="nb"><head><title>Gate</title></head><body><main>' +
+        '<div role="dialog" aria-modal="true" id="nameless"><p>Er du sikker?</p>' +
+        '<button>JA</button></div></main></body></html>',
+    );
+
+    const report = await auditAccessibility(page, 'nameless dialog');
+    expect(report.blocking.map((finding) => finding.rule)).toContain('aria-dialog-name');
+
+    const failure = await checkAccessibility(page, 'nameless dialog').then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toContain('aria-dialog-name');
+    expect(failure).toContain('#nameless');
+    expect(failure).toContain('step "nameless dialog"');
+  });
+
+  test('passes the same dialog once it carries its title as its name', async ({ page }) => {
+    await page.setContent(
+      '<!doctype html><html lang="nb"><head><title>Gate</title></head><body><main>' +
+        '<div role="dialog" aria-modal="true" aria-labelledby="title"><h2 id="title">Avbryt</h2>' +
+        '<p>Er du sikker?</p><button>JA</button></div></main></body></html>',
+    );
+    await checkAccessibility(page, 'named dialog');
+  });
+});
+
+// The payment page stand-in is drawn by the local backend, outside the app: it is held to
+// the same gate, in each of its states.
+test.describe('the payment page stand-in', () => {
+  const payment: PaymentRecord = {
+    id: 'p1',
+    reference: '100042',
+    stationId: 'brekkvo',
+    stationName: 'Brekkvo miljøstasjon',
+    status: 'pending',
+    totalOre: 12_550,
+    createdAt: 0,
+    lines: [
+      {
+        priceId: 'rest',
+        title: 'Restavfall',
+        costPerOre: 8_367,
+        quantityText: '1.5',
+        amountOre: 12_550,
+      },
+    ],
+  };
+  const pages: [string, string][] = [
+    ['card form', renderPaymentPage(payment, 'n')],
+    ['paid', renderReturnPage('paid', 'p1', 'n').replace(/<script[\s\S]*<\/script>/, '')],
+    ['unknown payment', renderUnknownPaymentPage('n')],
+  ];
+  for (const [name, html] of pages) {
+    test(`passes the gate: ${name}`, async ({ page }) => {
+      await page.setContent(html);
+      await checkAccessibility(page, `payment page ${name}`);
+    });
+  }
+});

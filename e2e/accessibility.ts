@@ -1,0 +1,69 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** One rule broken by one element, as the gate reports it. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  element: string;
+  html: string;
+}
+
+export interface AccessibilityReport {
+  step: string;
+  /** Serious and critical findings: any of these fails the journey. */
+  blocking: Finding[];
+  /** Moderate findings: printed so they are seen, never fatal. */
+  advisory: Finding[];
+}
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** Runs axe-core on the page as it stands and sorts its violations by impact. */
+export async function auditAccessibility(page: Page, step: string): Promise<AccessibilityReport> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const report: AccessibilityReport = { step, blocking: [], advisory: [] };
+  for (const violation of results.violations) {
+    const impact = violation.impact ?? 'minor';
+    const bucket = BLOCKING.has(impact)
+      ? report.blocking
+      : impact === 'moderate'
+        ? report.advisory
+        : null;
+    if (!bucket) continue;
+    for (const node of violation.nodes) {
+      bucket.push({
+        rule: violation.id,
+        impact,
+        help: violation.help,
+        element: node.target.map(String).join(' '),
+        html: node.html.length > 160 ? `${node.html.slice(0, 157)}...` : node.html,
+      });
+    }
+  }
+  return report;
+}
+
+function describe(finding: Finding): string {
+  return `  [${finding.impact}] ${finding.rule}: ${finding.help}\n    at ${finding.element}\n    ${finding.html}`;
+}
+
+/** Prints the moderate findings and throws, naming rule, element and step, on any serious one. */
+export function enforceAccessibility(report: AccessibilityReport): void {
+  if (report.advisory.length > 0) {
+    const lines = report.advisory.map((finding) => `  ${finding.rule} at ${finding.element}`);
+    console.log(`Accessibility (moderate) at step "${report.step}":\n${lines.join('\n')}`);
+  }
+  if (report.blocking.length > 0) {
+    throw new Error(
+      `Accessibility: ${report.blocking.length} serious or critical finding(s) at step "${report.step}":\n` +
+        report.blocking.map(describe).join('\n'),
+    );
+  }
+}
+
+/** The gate every journey step passes: audit the page, print or fail. */
+export async function checkAccessibility(page: Page, step: string): Promise<void> {
+  enforceAccessibility(await auditAccessibility(page, step));
+}

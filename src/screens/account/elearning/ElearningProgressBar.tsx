@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../../foundation/constants';
+import { useAppTheme } from '../../../foundation/theme';
+import { useAppSelector } from '../../../store/hooks';
+
+/** How far the resident has come through the course, as a filled share of a track. */
+export function ElearningProgressBar() {
+  const { colors, mode } = useAppTheme();
+  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { progress, courseLength } = useAppSelector((state) => state.eLearningOnboarding);
+  const share = progress > 0 && courseLength > 0 ? (100 / courseLength) * progress : 0;
+  const fill = mode === 'dark' ? COLORS.light1 : colorPrimary || COLORS.dark1;
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Fremdrift i e-kurset"
+      accessibilityValue={{ min: 0, max: courseLength, now: progress }}
+      style={[styles.track, { backgroundColor: colors.grey4 }]}
+    >
+      <View
+        testID="elearning-progress-fill"
+        style={[styles.fill, { width: `${Math.min(share, 100)}%`, backgroundColor: fill }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 10, borderRadius: 5, overflow: 'hidden', marginHorizontal: 15, marginTop: 10 },
+  fill: { height: '100%', borderRadius: 5 },
+});

@@ -1,0 +1,139 @@
+import { useEffect } from 'react';
+import { Linking, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { FONTS } from '../../../foundation/constants';
+import { useAppTheme } from '../../../foundation/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  page2HandleDismissDialog,
+  page2HandleInputChange,
+  page2HandleSetConsent,
+  type CourseInputKey,
+} from '../../../store/slices/eLearningOnboarding';
+import { AppText, ICONS, InputField, SectionHeader, showToast } from '../../../widgets';
+import { ConsentCheck } from './ConsentCheck';
+import { PreviewDialog } from './PreviewDialog';
+
+interface ContactField {
+  key: CourseInputKey;
+  label: string;
+  placeholder: string;
+  icon: 'Person' | 'Email' | 'Phone';
+  keyboard: KeyboardTypeOptions;
+  error: string;
+}
+
+const FIELDS: ContactField[] = [
+  {
+    key: 'firstName',
+    label: 'Fornavn',
+    placeholder: 'Skriv inn fornavn',
+    icon: 'Person',
+    keyboard: 'default',
+    error: 'Fullt navn er påkrevd',
+  },
+  {
+    key: 'lastName',
+    label: 'Etternavn',
+    placeholder: 'Skriv inn etternavn',
+    icon: 'Person',
+    keyboard: 'default',
+    error: 'Etternavn er påkrevd',
+  },
+  {
+    key: 'birthNumber',
+    label: 'Fødselsnummer',
+    placeholder: 'Fødselsnummer (11-siffer)\u200B',
+    icon: 'Person',
+    keyboard: 'numeric',
+    error: 'Vennligst oppgi riktig fødselsnummer',
+  },
+  {
+    key: 'email',
+    label: 'E-post',
+    placeholder: 'Skriv inn e-post',
+    icon: 'Email',
+    keyboard: 'default',
+    error: 'Vennligst oppgi en gyldig e-postadresse',
+  },
+  {
+    key: 'mobileNo',
+    label: 'Mobilnummer',
+    placeholder: 'Skriv inn mobilnummer',
+    icon: 'Phone',
+    keyboard: 'numeric',
+    error: 'Må være et tall mellom 11111111 og 99999999',
+  },
+];
+
+/** The resident's contact details, their consent, and the preview before moving on. */
+export function PageTwo() {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const page2 = useAppSelector((state) => state.eLearningOnboarding.page2);
+  const { colorPrimary, privacyStatementUrl } = useAppSelector((state) => state.station);
+  const showsMissingFields = page2.dialog.error;
+
+  useEffect(() => {
+    if (!showsMissingFields) return;
+    showToast({
+      type: 'error',
+      text1: 'Vennligst fyll ut alle obligatoriske felt',
+      visibilityTime: 4000,
+    });
+    dispatch(page2HandleDismissDialog());
+  }, [dispatch, showsMissingFields]);
+
+  const handleOpenPrivacyStatement = () => {
+    if (privacyStatementUrl) void Linking.openURL(privacyStatementUrl);
+  };
+
+  return (
+    <View>
+      <SectionHeader title={page2.title} marginBottom={8} />
+      <AppText style={styles.intro}>
+        Vi trenger dine kontaktopplysninger for at du skal få tilgang til den selvbetjente
+        miljøstasjonen.
+      </AppText>
+      {FIELDS.map((field) => {
+        const Icon = ICONS[field.icon];
+        return (
+          <InputField
+            key={field.key}
+            label={field.label}
+            required
+            placeholder={field.placeholder}
+            leftIcon={<Icon size={18} color={colors.grey2} />}
+            keyboardType={field.keyboard}
+            value={page2.inputData[field.key]}
+            onChangeText={(value) => dispatch(page2HandleInputChange({ name: field.key, value }))}
+            errorMessage={page2.inputError[field.key] ? field.error : undefined}
+          />
+        );
+      })}
+      <AppText style={styles.consentText}>
+        Jeg bekrefter at opplysningene er riktige, og samtykker til at mine personopplysninger
+        behandles i henhold til formålene opplyst i denne{' '}
+        <AppText
+          accessibilityRole="link"
+          onPress={handleOpenPrivacyStatement}
+          style={{ fontFamily: FONTS.medium, color: colorPrimary || colors.black }}
+        >
+          personvernerklæringen
+        </AppText>
+      </AppText>
+      <ConsentCheck
+        title="Aksepter"
+        checked={page2.consent.accept}
+        onToggle={() => dispatch(page2HandleSetConsent({ accept: !page2.consent.accept }))}
+        missing={page2.consentError}
+      />
+      <PreviewDialog />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: 15, lineHeight: 22 },
+  consentText: { marginTop: 5, lineHeight: 22 },
+});

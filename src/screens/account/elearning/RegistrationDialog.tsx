@@ -1,0 +1,57 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../../foundation/constants';
+import { useAppTheme } from '../../../foundation/theme';
+import { useAppSelector } from '../../../store/hooks';
+import { AppText, DIALOG, ICONS } from '../../../widgets';
+
+export interface RegistrationDialogProps {
+  loading: boolean;
+  success: boolean;
+  onAcknowledge: () => void;
+}
+
+// Greens that keep their contrast on the light and on the dark dialog.
+const SUCCESS_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
+
+/** The registration under way, and then its success message. */
+export function RegistrationDialog({ loading, success, onAcknowledge }: RegistrationDialogProps) {
+  const { colors, mode } = useAppTheme();
+  const { name, colorPrimary } = useAppSelector((state) => state.station);
+  return (
+    <DIALOG.Container isVisible={loading || success} testID="registration-dialog">
+      {success ? (
+        <View style={styles.centre}>
+          <View style={[styles.badge, { backgroundColor: SUCCESS_GREEN.light }]}>
+            <ICONS.Check size={34} color={COLORS.light0} />
+          </View>
+          <AppText weight="semiBold" size={22} color={SUCCESS_GREEN[mode]} style={styles.heading}>
+            Gratulerer!
+          </AppText>
+          <DIALOG.Title
+            title={`Du har fullført E-kurs, og brukerregistreringen din var vellykket. Nå kan du få tilgang til ${name} etter at du har logget inn. Vennligst gå til innloggingssiden.`}
+          />
+          <DIALOG.Button title="OK" buttonType="primary" onPress={onAcknowledge} />
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colorPrimary || colors.success} />
+          <DIALOG.Title title="Brukerregistrering pågår!" margin={[15, 0, 0, 0]} />
+        </View>
+      )}
+    </DIALOG.Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  heading: { fontFamily: FONTS.semiBold, marginBottom: 10 },
+});

@@ -1,0 +1,19 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../../../store/hooks';
+import { showToast } from '../../../widgets';
+
+/** Shows the missing-consent toast each time `show` turns true, then dispatches `dismiss`. */
+export function useConsentToast(show: boolean, dismiss: () => UnknownAction) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!show) return;
+    showToast({
+      type: 'error',
+      text1: 'Vennligst gi det nødvendige samtykket !!',
+      visibilityTime: 4000,
+    });
+    dispatch(dismiss());
+  }, [dispatch, dismiss, show]);
+}

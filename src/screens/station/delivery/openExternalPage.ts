@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+import { showToast } from '../../../widgets/toast';
+
+/** Opens a web address in the system browser; a refusal is told, not swallowed. */
+export async function openExternalPage(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.error('Error opening link:', error);
+    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: 4000 });
+  }
+}
