@@ -52,11 +52,16 @@ async function payDelivery(items: { priceId: string; quantity: string }[]): Prom
   }>(CHECKOUT, { items, stationId: 'brekkvo' }, accessToken);
   if (!answer.data) throw new Error(`checkout failed: ${JSON.stringify(answer.errors)}`);
   const { hostedPaymentPageUrl, paymentId } = answer.data.checkout;
-  await fetch(`${hostedPaymentPageUrl}/complete`, {
+  // Posted as the page's own form is: from the page's origin.
+  const paid = await fetch(`${hostedPaymentPageUrl}/complete`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      origin: backend.server.origin,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
     body: '',
   });
+  if (!paid.ok) throw new Error(`payment failed: ${paid.status}`);
   return paymentId;
 }
 
