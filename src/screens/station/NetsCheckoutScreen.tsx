@@ -51,7 +51,7 @@ export function NetsCheckoutScreen() {
     width: window.width,
   };
   return (
-    <View style={area} testID="nets-checkout">
+    <View style={area} testID="screen-NetsCheckout">
       <AppWebView
         key={generation}
         source={{ uri: netsCheckoutUri }}
