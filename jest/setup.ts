@@ -44,3 +44,15 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// NetInfo's native module does not exist under Jest. The library's own stand-in is used,
+// reporting no connection unless a test says otherwise: screens that act only when the
+// phone is online stay quiet in tests that are not about the network.
+jest.mock('@react-native-community/netinfo', () => {
+  const netInfo = jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js');
+  netInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
+  return netInfo;
+});
+
+// The web view is a native component; under Jest a plain view stands in for it.
+jest.mock('react-native-webview', () => require('./webViewStandIn'));

@@ -18,7 +18,7 @@ test.describe('start-up', () => {
     // Start-up restores and stores the theme mode in the key-value store.
     expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"light"');
 
-    await page.getByRole('button', { name: 'Ferdig' }).click();
+    await page.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     await journey.shotBothThemes('welcome after the introduction');
 
@@ -31,7 +31,7 @@ test.describe('start-up', () => {
 
   test('a stored dark mode is applied before the first screen', async ({ page, journey }) => {
     await page.goto(journey.baseURL);
-    await page.getByRole('button', { name: 'Ferdig' }).click();
+    await page.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
     const lightBackground = await screenBackground(page);
 

@@ -92,6 +92,16 @@ describe('start-up', () => {
     expect(screen.getByTestId('navigator')).toBeTruthy();
   });
 
+  it('still warms the splash picture when the splash cannot be held', async () => {
+    mockFonts.delayMs = 0;
+    (SplashScreen.preventAutoHideAsync as jest.Mock).mockRejectedValue(new Error('no splash'));
+    const preload = jest.spyOn(Asset, 'loadAsync').mockResolvedValue([]);
+    await render(<App />);
+    await advance(1);
+    expect(preload).toHaveBeenCalled();
+    expect(screen.getByTestId('navigator')).toBeTruthy();
+  });
+
   it('waits for the fonts as usual, silently, when the splash picture cannot be preloaded', async () => {
     mockFonts.delayMs = 300;
     jest.spyOn(Asset, 'loadAsync').mockRejectedValue(new Error('missing picture'));
@@ -113,7 +123,7 @@ describe('start-up', () => {
     await render(<App />);
     await advance(1);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith(OFFLINE_MESSAGE, undefined, undefined);
+    expect(Alert.alert).toHaveBeenCalledWith('', OFFLINE_MESSAGE, undefined);
     expect(screen.getByTestId('navigator')).toBeTruthy();
   });
 

@@ -15,14 +15,19 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
  * Keeps the splash up and warms the splash picture; once the fonts are there, hides the
- * splash and reports ready. Splash and preload failures are of no consequence.
+ * splash and reports ready. Splash and preload failures are of no consequence, and each
+ * step runs whatever became of the other.
  */
 export async function prepareApp(fontsLoaded: boolean, onReady: () => void): Promise<void> {
   try {
     await SplashScreen.preventAutoHideAsync();
+  } catch {
+    // Start-up goes on without the splash hold.
+  }
+  try {
     await Asset.loadAsync(IMAGES.SPLASH_SCREEN_BG as number);
   } catch {
-    // Start-up goes on without the splash hold or the warmed picture.
+    // The loading view draws its picture when it arrives.
   }
   if (fontsLoaded) {
     try {
@@ -44,7 +49,10 @@ export async function proceedWithoutFonts(onReady: () => void): Promise<void> {
   onReady();
 }
 
-/** Warns once when the phone does not report itself as connected. */
+/**
+ * Warns once when the phone does not report itself as connected: the text is the alert's
+ * message, under the platform's own title (none on phones, the page's origin in a browser).
+ */
 export async function checkNetwork(): Promise<void> {
   let connected = false;
   try {
@@ -53,5 +61,5 @@ export async function checkNetwork(): Promise<void> {
   } catch {
     connected = false;
   }
-  if (!connected) showSystemAlert(OFFLINE_MESSAGE);
+  if (!connected) showSystemAlert('', OFFLINE_MESSAGE);
 }

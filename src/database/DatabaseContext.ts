@@ -10,3 +10,15 @@ export function useDatabase(): SqlDatabase {
   if (!db) throw new Error('useDatabase must be used inside DatabaseProvider');
   return db;
 }
+
+const NOBODY_LISTENS = () => {};
+
+export const DatabaseFailureContext = createContext<() => void>(NOBODY_LISTENS);
+
+/**
+ * For a reader that finds the open database unusable (a table gone): the provider then
+ * shows its failure view, whose retry opens and checks the file again.
+ */
+export function useReportDatabaseFailure(): () => void {
+  return useContext(DatabaseFailureContext);
+}

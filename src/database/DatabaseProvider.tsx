@@ -1,28 +1,62 @@
-import { SQLiteProvider, useSQLiteContext } from 'expo-sqlite';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { DatabaseContext } from './DatabaseContext';
-import { migrateDbIfNeeded } from './migrate';
-import { DATABASE_NAME } from './sqlDatabase';
+import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
+import { platformDatabaseEngine } from './databaseEngine';
+import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
+import type { SqlDatabase } from './sqlDatabase';
 
-function ShareDatabase({ children }: { children: ReactNode }) {
-  const db = useSQLiteContext();
-  return <DatabaseContext.Provider value={db}>{children}</DatabaseContext.Provider>;
+type DatabaseState =
+  { phase: 'opening' } | { phase: 'open'; db: SqlDatabase } | { phase: 'failed' };
+
+export interface DatabaseProviderProps {
+  children: ReactNode;
+  /** Shown while the engine loads and the file opens. */
+  loading: ReactNode;
+  /** Shown when the database cannot be opened, migrated or read; `retry` opens it again. */
+  renderFailure: (retry: () => void) => ReactNode;
+  /** The platform's own engine unless a test brings one. */
+  engine?: DatabaseEngine;
 }
 
-function reportDatabaseFailure(error: Error): void {
-  console.error('ERROR: opening or migrating the local database', error);
-}
+/**
+ * Opens and migrates the local database; its children appear once that is done. A
+ * failure, at opening or later when a reader finds the file unusable, replaces them with
+ * the failure view until a retry succeeds.
+ */
+export function DatabaseProvider({
+  children,
+  loading,
+  renderFailure,
+  engine = platformDatabaseEngine,
+}: DatabaseProviderProps) {
+  const [state, setState] = useState<DatabaseState>({ phase: 'opening' });
+  const [attempt, setAttempt] = useState(0);
 
-/** Opens and migrates the local database; its children appear once that is done. */
-export function DatabaseProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    let active = true;
+    openLocalDatabase(engine).then(
+      (db) => active && setState({ phase: 'open', db }),
+      (error) => {
+        console.error('ERROR: opening or migrating the local database', error);
+        if (active) setState({ phase: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [engine, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ phase: 'opening' });
+    setAttempt((count) => count + 1);
+  }, []);
+  const reportFailure = useCallback(() => setState({ phase: 'failed' }), []);
+
+  if (state.phase === 'opening') return <>{loading}</>;
+  if (state.phase === 'failed') return <>{renderFailure(retry)}</>;
   return (
-    <SQLiteProvider
-      databaseName={DATABASE_NAME}
-      onInit={migrateDbIfNeeded}
-      onError={reportDatabaseFailure}
-    >
-      <ShareDatabase>{children}</ShareDatabase>
-    </SQLiteProvider>
+    <DatabaseFailureContext.Provider value={reportFailure}>
+      <DatabaseContext.Provider value={state.db}>{children}</DatabaseContext.Provider>
+    </DatabaseFailureContext.Provider>
   );
 }

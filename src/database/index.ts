@@ -1,5 +1,6 @@
-export { useDatabase } from './DatabaseContext';
-export { DatabaseProvider } from './DatabaseProvider';
+export { useDatabase, useReportDatabaseFailure } from './DatabaseContext';
+export { DatabaseProvider, type DatabaseProviderProps } from './DatabaseProvider';
+export { openLocalDatabase, type DatabaseEngine, type OpenedDatabase } from './openLocalDatabase';
 export { migrateDbIfNeeded, DATABASE_VERSION } from './migrate';
 export {
   getOnboardingStatus,

@@ -42,4 +42,7 @@ export const indexedDbBytes: ByteStore = {
   async save(name, bytes) {
     await run('readwrite', (store) => store.put(bytes, name));
   },
+  async remove(name) {
+    await run('readwrite', (store) => store.delete(name));
+  },
 };

@@ -12,6 +12,9 @@ function memoryBytes(): ByteStore & { files: Map<string, Uint8Array> } {
     save: async (name, bytes) => {
       files.set(name, bytes);
     },
+    remove: async (name) => {
+      files.delete(name);
+    },
   };
 }
 
@@ -39,5 +42,34 @@ describe('the browser database (sql.js with a persisted file image)', () => {
     const before = bytes.files.get('x.db');
     await expect(db.runAsync('INSERT INTO missing (a) VALUES (?)', 1)).rejects.toThrow();
     expect(bytes.files.get('x.db')).toBe(before);
+  });
+
+  // One lost save (a full or busy IndexedDB) must not poison every later one: the rows
+  // written after it, and the one whose save failed, are all there after a reload.
+  it('keeps saving after one save failed, and the next save carries the earlier rows', async () => {
+    const SQL = await initSqlJs();
+    const bytes = memoryBytes();
+    const realSave = bytes.save;
+    let failNext = false;
+    bytes.save = async (name, image) => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('QuotaExceededError');
+      }
+      return realSave(name, image);
+    };
+    const db = await openWebDatabase(SQL, 'x.db', bytes);
+    await db.execAsync('CREATE TABLE t (v TEXT)');
+
+    failNext = true;
+    await expect(db.runAsync('INSERT INTO t (v) VALUES (?)', 'lost save')).rejects.toThrow(
+      'QuotaExceededError',
+    );
+    await db.runAsync('INSERT INTO t (v) VALUES (?)', 'after');
+    await db.runAsync('INSERT INTO t (v) VALUES (?)', 'later');
+
+    const reloaded = await openWebDatabase(SQL, 'x.db', bytes);
+    const row = await reloaded.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM t');
+    expect(row?.n).toBe(3);
   });
 });

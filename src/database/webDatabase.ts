@@ -1,31 +1,38 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 
-import type { SqlDatabase, SqlValue } from './sqlDatabase';
+import type { OpenedDatabase } from './openLocalDatabase';
+import type { SqlValue } from './sqlDatabase';
 
 /** Where the file's bytes live between page loads. */
 export interface ByteStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
 }
 
+/** The name an unreadable file image is kept under, beside the live one. */
+export const setAsideName = (name: string, at: number) => `${name}.unreadable-${at}`;
+
 /**
- * sql.js keeps the whole database in memory; after every write the file image is
- * written back to the byte store so a reload finds it again. Writes are chained so
- * an older image can never overwrite a newer one.
+ * sql.js keeps the whole database in memory; after every write the whole file image is
+ * written back to the byte store so a reload finds it again. Saves run one after the
+ * other, so an older image never overwrites a newer one; each stands on its own, so a
+ * failed save fails only its own write, and the next write's image carries its rows too.
  */
 export async function openWebDatabase(
   SQL: SqlJsStatic,
   name: string,
   bytes: ByteStore,
-): Promise<SqlDatabase> {
+): Promise<OpenedDatabase> {
   const saved = await bytes.load(name);
   const db: Database = saved ? new SQL.Database(saved) : new SQL.Database();
-  let pending: Promise<void> = Promise.resolve();
+  let previous: Promise<void> = Promise.resolve();
 
   const persist = (): Promise<void> => {
     const image = db.export();
-    pending = pending.then(() => bytes.save(name, image));
-    return pending;
+    const save = previous.catch(() => undefined).then(() => bytes.save(name, image));
+    previous = save;
+    return save;
   };
 
   return {
@@ -47,6 +54,12 @@ export async function openWebDatabase(
     async execAsync(source: string) {
       db.exec(source);
       await persist();
+    },
+    async setAside() {
+      db.close();
+      await previous.catch(() => undefined);
+      if (saved) await bytes.save(setAsideName(name, Date.now()), saved);
+      await bytes.remove(name);
     },
   };
 }

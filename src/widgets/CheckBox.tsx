@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '../foundation/constants';
 import { AppText } from './AppText';
+import { ICON_FONTS } from './icons';
 import { useStationColor } from './internal/useStationColor';
 import { useWidgetTheme } from './internal/useWidgetTheme';
 
@@ -55,7 +55,7 @@ export function CheckBox({
   const markColor = isDark ? colors.grey0 : (checkedColor ?? stationColor ?? colors.grey0);
   const glyphs = GLYPHS[isRadioBtn ? 'radio' : 'box'];
   const mark = (
-    <MaterialCommunityIcons
+    <ICON_FONTS.MaterialCommunityIcons
       testID={testID ? `${testID}-mark` : undefined}
       name={checked ? glyphs.on : glyphs.off}
       size={size}
@@ -68,7 +68,7 @@ export function CheckBox({
       accessibilityRole={isRadioBtn ? 'radio' : 'checkbox'}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ checked, disabled }}
-      // The browser build reads the checked state only from the ARIA property.
+      // The browser build reads only the aria form of the state.
       aria-checked={checked}
       disabled={disabled}
       onPress={onPress}

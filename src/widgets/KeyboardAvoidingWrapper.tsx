@@ -38,16 +38,16 @@ export function KeyboardAvoidingWrapper({
   styleParentContainerView,
   styleChildContainerView,
 }: KeyboardAvoidingWrapperProps) {
-  const body = <View style={[styles.fill, styleChildContainerView]}>{children}</View>;
-  // Only native platforms have an on-screen keyboard to dismiss. On web the touchable is
-  // left out altogether: even disabled it would mark the whole content as disabled to
-  // assistive technology, and it must not swallow clicks meant for the content.
+  // Only native platforms have an on-screen keyboard to dismiss. On web the wrapper must
+  // not touch clicks meant for the content: a disabled touchable there marks everything
+  // inside it as disabled, so the plain box stands alone.
+  const box = <View style={[styles.fill, styleChildContainerView]}>{children}</View>;
   const content =
     Platform.OS === 'web' ? (
-      body
+      box
     ) : (
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        {body}
+        {box}
       </TouchableWithoutFeedback>
     );
   return (

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { ICON_GLYPHS, WIDGET_GLYPHS } from './iconGlyphs';
 import { ICONS } from './icons';
 
 // The fonts' own glyph tables: a name missing there draws a "?" box on the phone.
@@ -22,4 +23,18 @@ describe('ICONS', () => {
       expect(glyphMap(family)).toHaveProperty([glyph]);
     },
   );
+});
+
+// The app carries its own small glyph tables (the web build's fonts hold only these
+// glyphs): a wrong code point would draw another icon, or an empty box.
+describe('the glyph tables the app carries', () => {
+  it.each(
+    [...Object.values(ICON_GLYPHS), ...WIDGET_GLYPHS].map(([family, glyph, codepoint]) => [
+      family,
+      glyph,
+      codepoint,
+    ]),
+  )('%s "%s" is code point %s there as in the font', (family, glyph, codepoint) => {
+    expect(glyphMap(family)[glyph]).toBe(codepoint);
+  });
 });

@@ -1,13 +1,13 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ComponentType } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { COLORS } from '../foundation/constants';
+import { ICON_FONT_FILES } from './iconFontFiles';
+import { glyphMapOf, ICON_GLYPHS, type GlyphOf, type IconFamilyName } from './iconGlyphs';
 import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export type { IconFamilyName } from './iconGlyphs';
 
 export interface IconProps {
   size?: number;
@@ -15,23 +15,37 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-interface IconFamily<G extends string> {
-  fontName: string;
-  Font: ComponentType<{ name: G; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
+/** What `ICONS` hands every font: the glyph's name is checked where the entry is listed. */
+type AnyGlyphFont = ComponentType<IconProps & { name: string }>;
+
+// The font names the library registers, so phones draw with the very fonts they did.
+const FONT_NAMES: Record<IconFamilyName, string> = {
+  MaterialIcons: 'material',
+  FontAwesome: 'FontAwesome',
+  MaterialCommunityIcons: 'material-community',
+  Entypo: 'entypo',
+  AntDesign: 'anticon',
+};
+
+function iconFont<F extends IconFamilyName>(family: F) {
+  return createIconSet(
+    glyphMapOf(family) as Record<GlyphOf<F>, number>,
+    FONT_NAMES[family],
+    ICON_FONT_FILES[family],
+  );
 }
 
-type GlyphOf<F> =
-  F extends ComponentType<infer P> ? (P extends { name: infer N } ? N : never) : never;
-
-const FAMILIES = {
-  MaterialIcons: { fontName: 'MaterialIcons', Font: MaterialIcons },
-  FontAwesome: { fontName: 'FontAwesome', Font: FontAwesome },
-  MaterialCommunityIcons: { fontName: 'MaterialCommunityIcons', Font: MaterialCommunityIcons },
-  Entypo: { fontName: 'Entypo', Font: Entypo },
-  AntDesign: { fontName: 'AntDesign', Font: AntDesign },
-} as const;
-
-export type IconFamilyName = keyof typeof FAMILIES;
+/**
+ * One component per icon font, knowing only the glyphs the app draws (not the library's
+ * whole tables). A font file is fetched the first time one of its glyphs is drawn.
+ */
+export const ICON_FONTS = {
+  MaterialIcons: iconFont('MaterialIcons'),
+  FontAwesome: iconFont('FontAwesome'),
+  MaterialCommunityIcons: iconFont('MaterialCommunityIcons'),
+  Entypo: iconFont('Entypo'),
+  AntDesign: iconFont('AntDesign'),
+};
 
 /** What an entry of `ICONS` draws: a font and one glyph name of it. */
 export interface IconGlyph {
@@ -41,11 +55,11 @@ export interface IconGlyph {
 
 const DEFAULT_SIZE = 24;
 
-function makeIcon<F extends IconFamilyName>(
-  family: F,
-  glyph: GlyphOf<(typeof FAMILIES)[F]['Font']>,
-) {
-  const { Font } = FAMILIES[family] as unknown as IconFamily<typeof glyph>;
+type IconKey = keyof typeof ICON_GLYPHS;
+
+function makeIcon<K extends IconKey>(key: K) {
+  const [family, glyph] = ICON_GLYPHS[key];
+  const Font = ICON_FONTS[family] as unknown as AnyGlyphFont;
   function Icon({ size = DEFAULT_SIZE, color, style }: IconProps) {
     const { isDark, colors } = useWidgetTheme();
     return (
@@ -61,85 +75,11 @@ function makeIcon<F extends IconFamilyName>(
   return Object.assign(Icon, { family, glyph } satisfies IconGlyph);
 }
 
-const mi = (glyph: ComponentProps<typeof MaterialIcons>['name']) =>
-  makeIcon('MaterialIcons', glyph);
-const fa = (glyph: ComponentProps<typeof FontAwesome>['name']) => makeIcon('FontAwesome', glyph);
-const mci = (glyph: ComponentProps<typeof MaterialCommunityIcons>['name']) =>
-  makeIcon('MaterialCommunityIcons', glyph);
+type NamedIcons = { [K in IconKey]: ReturnType<typeof makeIcon<K>> };
 
 /** The app's named icons; each draws one glyph with optional size, colour and style. */
-export const ICONS = {
-  // Material Icons
-  ArrowDoubleRight: mi('double-arrow'),
-  ArrowRight0: mi('keyboard-arrow-right'),
-  ArrowLeft0: mi('keyboard-arrow-left'),
-  Details: mi('details'),
-  Devices: mi('devices'),
-  Email: mi('email'),
-  Fetch: mi('cloud-download'),
-  Login: mi('login'),
-  Home: mi('home'),
-  MemoryChip: mi('memory'),
-  Menu: mi('menu'),
-  Notifications: mi('notifications'),
-  NotificationNone: mi('notifications-active'),
-  Phone: mi('smartphone'),
-  Person: mi('person'),
-  Support: mi('support-agent'),
-  Warning: mi('warning'),
-  Settings: mi('settings'),
-  Update: mi('update'),
-  WeightScale: mi('scale'),
-  Map: mi('map'),
-  CheckList: mi('playlist-add-check'),
-  // The product mark has no glyph of its own in the font; the recycling sign stands in.
-  Revuzerod: mi('recycling'),
-  Edit: mi('mode'),
-  Moon: mi('nightlight'),
-  // Font Awesome
-  ArrowRight1: fa('arrow-right'),
-  ArrowLeft1: fa('arrow-left'),
-  IdCard: fa('id-card'),
-  Book: fa('book'),
-  Fire: fa('fire'),
-  Tag: fa('tag'),
-  Calendar: fa('calendar'),
-  Check: fa('check'),
-  // Material Design Icons (community set)
-  ArrowLeft2: mci('arrow-left-thin'),
-  BellCancel: mci('bell-cancel-outline'),
-  CellphoneSound: mci('cellphone-sound'),
-  Delete: mci('delete-outline'),
-  Location: mci('map-marker-radius'),
-  HomeAutomation: mci('home-automation'),
-  More: mci('dots-grid'),
-  TextClipboard: mci('clipboard-text'),
-  Web: mci('web'),
-  OfficeBuilding: mci('office-building-marker-outline'),
-  DoorClosed: mci('door-closed'),
-  Receipt: mci('receipt'),
-  Close: mci('close'),
-  Alarm: mci('alarm'),
-  Emergency: mci('alarm-light-outline'),
-  QuestionFile: mci('file-question-outline'),
-  Smog: mci('smog'),
-  CheckCircle: mci('check-circle'),
-  FullScreen: mci('fullscreen'),
-  FullScreenExit: mci('fullscreen-exit'),
-  MinusCircle: mci('minus-circle-outline'),
-  PlusCircle: mci('plus-circle-outline'),
-  Info: mci('information-variant'),
-  CellPhoneInfo: mci('cellphone-information'),
-  CloseCircle: mci('close-circle'),
-  InfoCircle: mci('information-outline'),
-  EditAccount: mci('account-edit'),
-  AutoRenew: mci('autorenew'),
-  ExitWithTruck: mci('truck-delivery-outline'),
-  Share: mci('share-variant-outline'),
-  // Entypo
-  Dotfill: makeIcon('Entypo', 'dot-single'),
-  // Ant Design Icons
-  Switcher: makeIcon('AntDesign', 'switcher'),
-};
+export const ICONS = Object.fromEntries(
+  (Object.keys(ICON_GLYPHS) as IconKey[]).map((key) => [key, makeIcon(key)]),
+) as NamedIcons;
 
 export type IconName = keyof typeof ICONS;

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useDatabase } from '../../database';
+import { useDatabase, useReportDatabaseFailure } from '../../database';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchUser } from '../../store/slices/user';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
@@ -25,6 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BottomTabNavigator'>;
  */
 export function BottomTabNavigator({ navigation }: Props) {
   const db = useDatabase();
+  const reportDatabaseFailure = useReportDatabaseFailure();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
 
@@ -50,8 +51,9 @@ export function BottomTabNavigator({ navigation }: Props) {
     void runStartupRouting(db, {
       showTabs: () => setLoading(false),
       navigate: (route) => navigation.navigate(route),
+      databaseFailed: reportDatabaseFailure,
     });
-  }, [db, dispatch, navigation]);
+  }, [db, dispatch, navigation, reportDatabaseFailure]);
 
   if (loading) return <LoadingSpinner fullScreen />;
   return <HomeTabs />;

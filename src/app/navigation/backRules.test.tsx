@@ -81,10 +81,37 @@ describe('hardware back', () => {
     expect(back.press()).toBe(true);
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Onboarding']);
 
-    await fireEvent.press(screen.getByText('Ferdig'));
+    await fireEvent.press(screen.getByText('Fortsett'));
     await screen.findByTestId('screen-Welcome');
     await act(async () => void back.press());
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Onboarding', 'Welcome']);
+  });
+});
+
+describe('hardware back on the welcome screen', () => {
+  it('does nothing when the login lies beneath it', async () => {
+    const back = fakeHardwareBack();
+    await renderApp({ record: 'completed', stored: { stationId: 'brekkvo' } });
+    await screen.findByTestId('screen-Login');
+    // Where leaving the login screen for another station leads.
+    await act(async () => rootNavigationRef.navigate('Welcome'));
+    await screen.findByTestId('screen-Welcome');
+    expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Login', 'Welcome']);
+
+    let handled = false;
+    await act(async () => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Login', 'Welcome']);
+  });
+
+  it('leaves the platform its default when the welcome screen is the first route', async () => {
+    const back = fakeHardwareBack();
+    await renderApp({ record: 'completed' });
+    await screen.findByTestId('screen-Welcome');
+    await act(async () => void back.press());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['BottomTabNavigator']));
   });
 });
 

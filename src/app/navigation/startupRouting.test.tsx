@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openNodeSqliteDatabase } from '../../database/testing/nodeSqliteDatabase';
 import {
   renderApp,
   stackRouteNames,
@@ -75,13 +76,13 @@ describe('start-up routing of a new tab container', () => {
     );
   });
 
-  it('keeps the loading view and goes nowhere when the onboarding record cannot be read', async () => {
-    await renderApp({ record: 'unreadable', stored: BOTH_TOKENS });
-    await waitFor(() =>
-      expect(errorSpy).toHaveBeenCalledWith(
-        'ERROR: on fetching onboarding status',
-        expect.anything(),
-      ),
+  it('reports a database failure and goes nowhere when the onboarding record cannot be read', async () => {
+    const onDatabaseFailure = jest.fn();
+    await renderApp({ record: 'unreadable', stored: BOTH_TOKENS, onDatabaseFailure });
+    await waitFor(() => expect(onDatabaseFailure).toHaveBeenCalledTimes(1));
+    expect(errorSpy).toHaveBeenCalledWith(
+      'ERROR: on fetching onboarding status',
+      expect.anything(),
     );
     expect(stackRouteNames()).toEqual(['BottomTabNavigator']);
     expect(screen.queryByTestId('screen-Hjem')).toBeNull();
@@ -89,7 +90,7 @@ describe('start-up routing of a new tab container', () => {
 
   it('finishing the introduction records it, opens the welcome screen, and skips it next time', async () => {
     const { db, unmount } = await renderApp({ record: 'not completed', stored: STATION });
-    const finish = await screen.findByText('Ferdig');
+    const finish = await screen.findByText('Fortsett');
     await fireEvent.press(finish);
     expect(await screen.findByTestId('screen-Welcome')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Onboarding', 'Welcome']);
@@ -102,5 +103,22 @@ describe('start-up routing of a new tab container', () => {
     await renderApp({ record: 'completed', stored: STATION, db });
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Login']);
+  });
+
+  it('still opens the welcome screen when the database refuses the record, and shows the introduction again next time', async () => {
+    // A log that accepts only "not completed" rows: appending completion fails.
+    const db = openNodeSqliteDatabase();
+    await db.execAsync(
+      'CREATE TABLE onboarding (id INTEGER PRIMARY KEY AUTOINCREMENT, onboardingStatus INTEGER NOT NULL CHECK (onboardingStatus = 0));' +
+        'INSERT INTO onboarding (onboardingStatus) VALUES (0);',
+    );
+    const { unmount } = await renderApp({ record: 'not completed', db });
+    await fireEvent.press(await screen.findByText('Fortsett'));
+    expect(await screen.findByTestId('screen-Welcome')).toBeTruthy();
+    expect(errorSpy).toHaveBeenCalledWith('ERROR: creating onboarding table', expect.anything());
+
+    await unmount();
+    await renderApp({ record: 'not completed', db });
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
   });
 });

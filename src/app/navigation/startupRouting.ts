@@ -26,6 +26,8 @@ export function decideStartRoute(stored: StoredStart): StartDestination {
 export interface StartupRoutingActions {
   showTabs(): void;
   navigate(route: 'Onboarding' | 'Login' | 'Welcome'): void;
+  /** The onboarding record cannot be read: the database has become unusable. */
+  databaseFailed(): void;
 }
 
 function follow(destination: StartDestination, actions: StartupRoutingActions): void {
@@ -60,8 +62,8 @@ export async function handleLoginStatus(actions: StartupRoutingActions): Promise
 
 /**
  * Run by every new tab container: the introduction comes first until it has been
- * completed once. An unreadable record has already been logged by the reader; the
- * container then keeps showing its loading view.
+ * completed once. An unreadable record (already logged by the reader) is a database
+ * failure: the resident gets the failure view and its retry, not an endless spinner.
  */
 export async function runStartupRouting(
   db: SqlDatabase,
@@ -70,6 +72,10 @@ export async function runStartupRouting(
   const onboardingCompleted = await getOnboardingStatus(db);
   if (onboardingCompleted === true) {
     await handleLoginStatus(actions);
+    return;
+  }
+  if (onboardingCompleted === undefined) {
+    actions.databaseFailed();
     return;
   }
   follow(decideStartRoute({ onboardingCompleted }), actions);

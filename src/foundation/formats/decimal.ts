@@ -29,12 +29,20 @@ export function commaToPeriod(value: Numeric): string {
 /**
  * Reads a typed decimal leniently (like parseFloat) and rounds it to two decimals, half
  * away from zero on the exact binary value: 1,005 is stored just below the half, so it
- * rounds down to 1.
+ * rounds down to 1. Nothing readable, or nothing finite, gives NaN.
  */
 export function parseLocalNumber(value: Numeric): number {
   const parsed = parseFloat(commaToPeriod(value));
-  if (Number.isNaN(parsed)) return NaN;
+  // "Infinity", "-Infinity" and numerals too large for a double ("1e400") are no amount:
+  // a price or a quantity can never be infinite.
+  if (!Number.isFinite(parsed)) return NaN;
   return roundToCents(parsed);
+}
+
+/** True for a text that reads (leniently) as an infinite number: "Infinity", "1e400". */
+export function readsAsInfinite(value: Numeric): boolean {
+  const parsed = parseFloat(commaToPeriod(value));
+  return parsed === Infinity || parsed === -Infinity;
 }
 
 // Decides the rounding on the number's exact decimal expansion rather than on

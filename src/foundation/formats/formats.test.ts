@@ -58,9 +58,14 @@ describe('parseLocalNumber rounds on the exact stored value', () => {
     expect(parseLocalNumber(value)).toBe(expected);
   });
 
-  it.each(['abc', '', null])('%p gives NaN', (value) => {
-    expect(parseLocalNumber(value)).toBeNaN();
-  });
+  // Nothing readable gives NaN; so does anything infinite, so that no infinite amount can
+  // reach a price or a quantity.
+  it.each(['abc', '', null, 'Infinity', '-Infinity', '1e400', '-1e400', '9'.repeat(400), Infinity])(
+    '%p gives NaN',
+    (value) => {
+      expect(parseLocalNumber(value)).toBeNaN();
+    },
+  );
 });
 
 describe('getKeyboardType', () => {
@@ -105,6 +110,7 @@ describe('VALIDATE', () => {
     ['decimalInput', '1.5,2', true],
     ['decimalInput', '1..5', false],
     ['decimalInput', '1,,5', false],
+    ['decimalInput', 'Infinity', true], // separators only: the numeral check refuses it
     ['isTwoDecimalPlaces', '12,34', true],
     ['isTwoDecimalPlaces', '12,345', false],
     ['isTwoDecimalPlaces', '1.234', false],
@@ -117,12 +123,15 @@ describe('VALIDATE', () => {
   });
 
   // Malformed numbers are somebody else's concern: allowed, with a console line.
-  it.each(['1,', 'abc'])('isTwoDecimalPlaces(%p) is true and logs the format', (text) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(VALIDATE.isTwoDecimalPlaces(text)).toBe(true);
-    expect(log).toHaveBeenCalledWith('Invalid number format');
-    log.mockRestore();
-  });
+  it.each(['1,', 'abc', '9'.repeat(400)])(
+    'isTwoDecimalPlaces(%p) is true and logs the format',
+    (text) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(VALIDATE.isTwoDecimalPlaces(text)).toBe(true);
+      expect(log).toHaveBeenCalledWith('Invalid number format');
+      log.mockRestore();
+    },
+  );
 });
 
 describe('getInitialsLetters', () => {

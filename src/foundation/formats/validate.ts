@@ -1,3 +1,5 @@
+import { readsAsInfinite } from './decimal';
+
 const MOBILE_NUMBER = /(0047|\+47|47)?\d{8}/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PLAIN_NUMBER = /^-?\d*(\.\d+)?$/;
@@ -30,6 +32,10 @@ function email(text: string): boolean {
   return EMAIL.test(text);
 }
 
+/**
+ * Only the separators: at most one "." and one ",". Whether the text is a finite number at
+ * all is for the caller's numeral check (a quantity of "Infinity" is "Ugyldig tall").
+ */
 function decimalInput(text: string): boolean {
   return count(text, '.') <= 1 && count(text, ',') <= 1;
 }
@@ -37,7 +43,8 @@ function decimalInput(text: string): boolean {
 /** At most two decimals; a malformed number is not this check's concern. */
 function isTwoDecimalPlaces(text: string): boolean {
   const normalised = text.replace(',', '.');
-  if (!PLAIN_NUMBER.test(normalised)) {
+  // A numeral too long for a double (hundreds of digits) is not a number either.
+  if (!PLAIN_NUMBER.test(normalised) || readsAsInfinite(normalised)) {
     console.log('Invalid number format');
     return true;
   }

@@ -1,33 +1,123 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+} from 'react-native';
 
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
 import { setOnboardingStatus, useDatabase } from '../../database';
-import { BACK_HANDLER, NAVIGATION } from '../../foundation/constants';
-import { BTN } from '../../widgets/buttons';
+import { BACK_HANDLER, COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
+import { useAppTheme } from '../../foundation/theme';
+import { AppText } from '../../widgets/AppText';
+import { ICONS } from '../../widgets/icons';
+import { STATUSBAR } from '../../widgets/StatusBars';
+import { OnboardingItems } from './onboarding/OnboardingItems';
+import { SLIDES, type Slide } from './onboarding/slides';
 
-/**
- * Stand-in for the introduction: one button records it as completed and moves on to
- * the welcome screen, so start-up can be walked through end to end.
- */
-export function OnboardingScreen() {
+const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+
+// The brand green is too dark to read on the dark surface; this lighter tint of it is.
+const CONTINUE_ON_DARK = '#4fc3b6';
+
+type ViewableChange = NonNullable<FlatListProps<Slide>['onViewableItemsChanged']>;
+
+/** The introduction shown on the first start; finishing it is recorded in the database. */
+export function OnboardingScreens() {
   const db = useDatabase();
   const navigation = NAVIGATION();
+  const { colors, mode } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const listRef = useRef<FlatList<Slide>>(null);
 
-  // Going back from here would return to the empty tab container behind it.
+  // This screen stays beneath the welcome screen: while it lives, an unhandled hardware
+  // back press would lead into the empty tab container below it.
   useEffect(() => BACK_HANDLER.disableBackPress(), []);
 
-  const handleFinish = async () => {
+  const onViewableItemsChanged = useRef<ViewableChange>(({ viewableItems }) => {
+    const first = viewableItems[0]?.index;
+    if (first != null) setCurrentIndex(first);
+  }).current;
+
+  const handleContinue = async () => {
+    if (currentIndex < SLIDES.length - 1) {
+      listRef.current?.scrollToIndex({ index: currentIndex + 1 });
+      return;
+    }
     try {
-      await setOnboardingStatus(db);
+      await setOnboardingStatus(db, 1);
       navigation.navigate('Welcome');
     } catch (error) {
       console.error('ERROR: failed to set onboarding status:', error);
     }
   };
 
+  const isDark = mode === 'dark';
   return (
-    <RoutePlaceholder>
-      <BTN.Solid title="Ferdig" marginTop={24} onPress={() => void handleFinish()} />
-    </RoutePlaceholder>
+    <View
+      testID="screen-Onboarding"
+      style={[styles.screen, { backgroundColor: isDark ? COLORS.dark1 : COLORS.light2 }]}
+    >
+      <STATUSBAR.Secondary />
+      {/* 70 % of the width, unless a short window leaves the upper area less room. */}
+      <View style={styles.top}>
+        {SLIDES[currentIndex].image(isDark, Math.min(width * 0.7, height * 0.28))}
+      </View>
+      <View
+        style={[styles.panel, { backgroundColor: colors.background }]}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+      >
+        <FlatList
+          ref={listRef}
+          data={SLIDES}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <OnboardingItems item={item} height={panelHeight} />}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+        />
+      </View>
+      <View style={[styles.strip, { backgroundColor: colors.background }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fortsett"
+          onPress={() => void handleContinue()}
+          style={({ pressed }) => [styles.continue, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <AppText
+            style={[styles.continueText, { color: isDark ? CONTINUE_ON_DARK : colors.primary }]}
+          >
+            Fortsett
+          </AppText>
+          <ICONS.ArrowRight0 color={isDark ? CONTINUE_ON_DARK : COLORS.primary0} />
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+/** The route's component under the name the screen map knows. */
+export const OnboardingScreen = OnboardingScreens;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: {
+    flex: 0.4,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
+  panel: { flex: 0.65, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  strip: { flex: 0.23, alignItems: 'center', justifyContent: 'center' },
+  continue: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 2 },
+  continueText: { fontFamily: FONTS.regular, fontSize: 18, textTransform: 'uppercase' },
+});

@@ -1,5 +1,144 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-export function WelcomeScreen() {
-  return <RoutePlaceholder />;
+import { COLORS, LINKS, NAVIGATION } from '../../foundation/constants';
+import { useAppTheme } from '../../foundation/theme';
+import { useAppSelector } from '../../store/hooks';
+import { AppText } from '../../widgets/AppText';
+import { BTN } from '../../widgets/buttons';
+import { ICONS } from '../../widgets/icons';
+import { IMG } from '../../widgets/IMG';
+import { SelectStation } from '../../widgets/SelectStation';
+import { STATUSBAR } from '../../widgets/StatusBars';
+import { showToast } from '../../widgets/toast';
+
+// Going back from here would land on the login screen that was just left or on the
+// finished introduction; neither is a way back for the resident.
+const BLOCKED_BELOW = new Set(['Login', 'Onboarding']);
+
+function openOutside(url: string) {
+  Linking.openURL(url).catch((error: unknown) => {
+    console.error('ERROR: opening a web page', error);
+    showToast({ type: 'error', text1: 'Kunne ikke åpne siden', visibilityTime: 4000 });
+  });
 }
+
+/** Where a resident without a station starts: the picker of municipality and station. */
+export function WelcomeScreen() {
+  const navigation = NAVIGATION();
+  const { colors, mode } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const erroor = useAppSelector((state) => state.stations.erroor);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  useEffect(() => {
+    if (erroor) {
+      showToast({
+        type: 'error',
+        text1: 'Kunne ikke hente miljøstasjonene',
+        text2: erroor,
+        visibilityTime: 5000,
+      });
+    }
+  }, [erroor]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const { routes, index } = navigation.getState();
+        const below = routes[index - 1]?.name;
+        return below !== undefined && BLOCKED_BELOW.has(below);
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const isDark = mode === 'dark';
+  return (
+    <View
+      testID="screen-Welcome"
+      style={[styles.screen, { backgroundColor: isDark ? COLORS.dark1 : COLORS.light2 }]}
+    >
+      <STATUSBAR.Secondary />
+      <View style={styles.band}>
+        {/* 60 % of the width, unless a short window leaves the band less room. */}
+        <IMG.SortoIconPrimary width={Math.min(width * 0.6, height * 0.26)} />
+      </View>
+      <View style={[styles.card, { backgroundColor: colors.background }]}>
+        <View style={styles.texts}>
+          <AppText weight="medium" size={16} color={colors.grey2} align="center">
+            VELKOMMEN TIL
+          </AppText>
+          <AppText
+            accessibilityRole="header"
+            weight="semiBold"
+            size={32}
+            align="center"
+            style={styles.product}
+          >
+            Sorto-Revuzerod
+          </AppText>
+          <AppText weight="light" size={18} color={colors.grey1} align="center">
+            Fremtidens miljøstasjoner
+          </AppText>
+        </View>
+        <BTN.Solid
+          title={'Velg miljøstasjon\u200B'}
+          accessibilityLabel="Velg miljøstasjon"
+          marginTop={30}
+          onPress={() => setDialogVisible(true)}
+        />
+        <BTN.Link
+          headerTitle="Trenger du hjelp?"
+          title="Gå til support"
+          icon={<ICONS.Support size={22} />}
+          iconPosition="left"
+          containerMarginTop={30}
+          onPress={() => openOutside(LINKS.quilloContact)}
+        />
+        <View style={styles.footer}>
+          <AppText weight="medium" size={12} color={colors.grey2} style={styles.powered}>
+            POWERED BY
+          </AppText>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Quillo Automation"
+            onPress={() => openOutside(LINKS.quilloWebsite)}
+          >
+            <IMG.QuilloLogoFull
+              width={150}
+              height={25}
+              fillColor={isDark ? COLORS.light0 : COLORS.primary0}
+            />
+          </Pressable>
+        </View>
+      </View>
+      <SelectStation isVisible={dialogVisible} setDialog={setDialogVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flex: 7,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 16,
+  },
+  texts: { alignItems: 'center' },
+  product: { marginVertical: 6 },
+  footer: { marginTop: 'auto', alignItems: 'center', paddingTop: 20 },
+  powered: { marginBottom: 6, letterSpacing: 1 },
+});

@@ -1,5 +1,258 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useMutation } from '@apollo/client/react';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MUTATION, toBackendError } from '../../backend';
+import { COLORS, FONTS } from '../../foundation/constants';
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { useAppTheme } from '../../foundation/theme';
+import type { TabParamList } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ACTION_ID, fetchActions, type ActionId } from '../../store/slices/actions';
+import {
+  EXIT_GATE_TRIGGER_DURATION_TIME,
+  setOpenedItem,
+  updateExitGateStatusByLatestPayment,
+} from '../../store/slices/exitGateStatus';
+import { fetchStoredStation } from '../../store/slices/station';
+import { fetchTokenAsync } from '../../store/slices/token';
+import { fetchUser } from '../../store/slices/user';
+import { resetAvfallWeighing } from '../../store/slices/weighing';
+import {
+  AppText,
+  BTN,
+  FrontInfoBox,
+  showToast,
+  STATUSBAR,
+  StationCurrentStatus,
+  StationLogo,
+} from '../../widgets';
+import { CloseSheetDialog } from './home/CloseSheetDialog';
+import { EntryGateDialog } from './home/EntryGateDialog';
+import { ExitGateSheet } from './home/ExitGateSheet';
+import { useCountdown } from './home/useCountdown';
+import { useLoginRedirect } from './home/useLoginRedirect';
+
+/** The wait after "JA" before the exit-gate sheet goes, so the dialog fades first. */
+const SHEET_HIDE_DELAY_MS = 1000;
+
+/**
+ * "Hjem": the station's remote control. Opens the entry gate, leads to the waste
+ * declaration and, for a while after a payment, offers to open the exit gate.
+ */
 export function HomeScreen() {
-  return <RoutePlaceholder />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
+  const { colors, mode } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const { colorPrimary, logoPrimary } = useAppSelector((state) => state.station);
+  const { accessToken, loginToken } = useAppSelector((state) => state.token);
+  const { exitTime, paymentId } = useAppSelector((state) => state.exitGateStatus);
+
+  const [visibleForExitGate, setVisibleForExitGate] = useState(false);
+  const [visibleInfoPlus, setVisibleInfoPlus] = useState(false);
+  const [entryDialogVisible, setEntryDialogVisible] = useState(false);
+  const [pendingAction, setPendingAction] = useState<ActionId | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // One request channel for both gates: the spinner and the failure toast follow the last.
+  const [sendAction, gateRequest] = useMutation(MUTATION.PERFORM_ACTION);
+  const hideSheet = useCallback(() => setVisibleForExitGate(false), []);
+  const { countdown, startCountdown } = useCountdown(hideSheet);
+
+  useLoginRedirect();
+
+  useEffect(() => {
+    void dispatch(fetchActions());
+    void dispatch(fetchTokenAsync());
+    void dispatch(fetchUser());
+    void dispatch(fetchStoredStation());
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(updateExitGateStatusByLatestPayment());
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      console.log(`App state changed to: ${state}`);
+      if (state === 'active') void dispatch(updateExitGateStatusByLatestPayment());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  // The payment page's return asks for a fresh declaration. Each arrival brings a new
+  // parameter record, so a second payment's return empties the declaration again.
+  const params = route.params;
+  useEffect(() => {
+    if (params?.reset) dispatch(resetAvfallWeighing());
+  }, [params, dispatch]);
+
+  useEffect(() => {
+    startCountdown(exitTime);
+    if (exitTime && Number(exitTime) <= EXIT_GATE_TRIGGER_DURATION_TIME) {
+      setVisibleForExitGate(true);
+    } else {
+      setVisibleForExitGate(false);
+      setVisibleInfoPlus(false);
+    }
+  }, [exitTime, startCountdown]);
+
+  useEffect(() => {
+    const failure = gateRequest.error;
+    if (!failure) return;
+    const { graphQLErrors, message } = toBackendError(failure);
+    if (graphQLErrors.length) {
+      showToast({ type: 'error', text2: graphQLErrors[0].message, visibilityTime: 5000 });
+    } else if (message) {
+      showToast({ type: 'error', text2: message, visibilityTime: 4000 });
+    }
+  }, [gateRequest.error]);
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  /** Sends one gate action for the stored station; answers whether the station did it. */
+  const sendGateAction = async (actionId: ActionId): Promise<boolean> => {
+    setPendingAction(actionId);
+    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const answer = await sendAction({ variables: { actionId, stationId } });
+    return answer.data?.performAction === true;
+  };
+
+  const handleOpenEntryGate = async () => {
+    setEntryDialogVisible(false);
+    try {
+      if (await sendGateAction(ACTION_ID.entryPortOpen)) {
+        showToast({ type: 'success', text2: 'Inngangsport er åpnet!', visibilityTime: 5000 });
+      }
+    } catch (error) {
+      console.error('Error: performAction (open-entry gate):', error);
+    }
+  };
+
+  const handleOpenExitGate = async () => {
+    try {
+      if (await sendGateAction(ACTION_ID.exitPortOpen)) {
+        await setOpenedItem(paymentId);
+        setVisibleInfoPlus(false);
+        setVisibleForExitGate(false);
+        showToast({ type: 'success', text2: 'Utgangsport er åpnet!', visibilityTime: 5000 });
+      }
+    } catch (error) {
+      // The record is left as it was: the next return to this screen offers the gate again.
+      setVisibleForExitGate(false);
+      console.error('Error: performAction (open-exit gate):', error);
+    }
+  };
+
+  const handleCloseSheet = () => {
+    setVisibleInfoPlus(false);
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(hideSheet, SHEET_HIDE_DELAY_MS);
+  };
+
+  const busy = (actionId: ActionId) => pendingAction === actionId && gateRequest.loading;
+  // Without a brand colour the gate buttons take the theme's text colour, and its surface
+  // colour for their titles.
+  const brandColor = colorPrimary || colors.black;
+  const brandTitleColor = colorPrimary ? COLORS.light0 : colors.white;
+  const sheetShown = Boolean(accessToken) && Boolean(loginToken) && visibleForExitGate;
+
+  return (
+    <View testID="screen-Hjem" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <STATUSBAR.Primary />
+      <View
+        style={[
+          styles.band,
+          { backgroundColor: colorPrimary || COLORS.dark1, paddingTop: top + 24 },
+        ]}
+      >
+        <AppText role="heading" weight="medium" size={22} color={COLORS.light0} align="center">
+          Velkommen
+        </AppText>
+      </View>
+      <View style={[styles.card, { backgroundColor: colors.white }]}>
+        {logoPrimary ? (
+          <View style={styles.logo}>
+            <StationLogo />
+          </View>
+        ) : null}
+        <ScrollView contentContainerStyle={styles.content}>
+          {/* The banner polls while it is drawn; the tab stays alive behind the others, so it
+              is drawn only while "Hjem" is shown. The last status stays in the store. */}
+          {focused ? <StationCurrentStatus /> : null}
+          <BTN.Solid
+            title="Åpne porten"
+            height={60}
+            backgroundColor={brandColor}
+            titleColor={brandTitleColor}
+            loading={busy(ACTION_ID.entryPortOpen)}
+            onPress={() => setEntryDialogVisible(true)}
+            marginBottom={16}
+          />
+          <BTN.Solid
+            title="Registrer levert avfall"
+            height={55}
+            backgroundColor={colors.grey5}
+            titleColor={mode === 'dark' ? COLORS.light2 : COLORS.blue0}
+            titleFontFamily={FONTS.semiBold}
+            onPress={() => navigation.navigate('WeighingIn')}
+          />
+          <FrontInfoBox homePage onPress={() => navigation.navigate('MyEcourse')} />
+        </ScrollView>
+      </View>
+      <ExitGateSheet
+        visible={sheetShown}
+        countdown={countdown}
+        brandColor={brandColor}
+        brandTitleColor={brandTitleColor}
+        opening={busy(ACTION_ID.exitPortOpen)}
+        onOpenExitGate={() => void handleOpenExitGate()}
+        onClose={() => setVisibleInfoPlus(true)}
+      />
+      <CloseSheetDialog
+        visible={visibleInfoPlus}
+        onConfirm={handleCloseSheet}
+        onCancel={() => setVisibleInfoPlus(false)}
+      />
+      <EntryGateDialog
+        visible={entryDialogVisible}
+        onConfirm={() => void handleOpenEntryGate()}
+        onCancel={() => setEntryDialogVisible(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { paddingBottom: 64, paddingHorizontal: 20 },
+  card: {
+    flex: 1,
+    marginTop: -40,
+    marginHorizontal: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  logo: { alignItems: 'center', paddingHorizontal: 20, marginBottom: 12 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+});

@@ -36,17 +36,32 @@ describe('syncThemeMode', () => {
     },
   );
 
-  it('falls back to light on a bare word that is not JSON, with a warning, and repairs the stored value', async () => {
-    await AsyncStorage.setItem('themeMode', 'dark');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = createStore();
+  // Only the two modes may reach the platform and the slice: a stored value from an older
+  // build, a hand edit or another tab could be anything.
+  it.each([
+    ['a bare word that is not JSON', 'dark'],
+    ['another word', '"blue"'],
+    ['JSON null', 'null'],
+    ['a number', '5'],
+    ['an object', '{"mode":"dark"}'],
+    ['a word of another case', '"Dark"'],
+  ])(
+    'treats %s (stored %p) as no value: light, one warning, stored value repaired',
+    async (_case, stored) => {
+      await AsyncStorage.setItem('themeMode', stored);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const apply = jest.spyOn(Appearance, 'setColorScheme');
+      const store = createStore();
 
-    await store.dispatch(syncThemeMode());
+      await store.dispatch(syncThemeMode());
 
-    expect(warn).toHaveBeenCalledWith('Corrupted theme mode data, defaulting to light');
-    expect(store.getState().themeMode.themeMode).toBe('light');
-    expect(await AsyncStorage.getItem('themeMode')).toBe('"light"');
-  });
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith('Corrupted theme mode data, defaulting to light');
+      expect(store.getState().themeMode.themeMode).toBe('light');
+      expect(apply.mock.calls).toEqual([['light']]);
+      expect(await AsyncStorage.getItem('themeMode')).toBe('"light"');
+    },
+  );
 
   it('applies an explicit mode without taking the stored one', async () => {
     await AsyncStorage.setItem('themeMode', '"light"');

@@ -15,14 +15,23 @@ export const initialThemeModeState: ThemeModeState = { loading: false, error: ''
 
 const FAILURE_TEXT = 'Failed to store/retrieve theme mode';
 
+const isScheme = (value: unknown): value is Scheme => value === 'light' || value === 'dark';
+
+/**
+ * Only "light" and "dark" are modes. Anything else stored (a bare word, "blue", null, 5)
+ * is treated as no value: light, with one warning, and never handed on.
+ */
 function parseStoredMode(stored: string | null | undefined): Scheme {
   if (!stored) return 'light';
+  let parsed: unknown;
   try {
-    return JSON.parse(stored) as Scheme;
+    parsed = JSON.parse(stored);
   } catch {
-    console.warn('Corrupted theme mode data, defaulting to light');
-    return 'light';
+    parsed = undefined;
   }
+  if (isScheme(parsed)) return parsed;
+  console.warn('Corrupted theme mode data, defaulting to light');
+  return 'light';
 }
 
 /**
@@ -34,7 +43,7 @@ export const syncThemeMode = createAsyncThunk<Scheme, Scheme | undefined, { reje
   async (mode, { rejectWithValue }) => {
     try {
       const stored = await ASYNC_STORAGE.get.themeMode();
-      const chosen = mode ?? parseStoredMode(stored);
+      const chosen = isScheme(mode) ? mode : parseStoredMode(stored);
       await ASYNC_STORAGE.set.themeMode(chosen);
       setAppColorScheme(chosen);
       return chosen;

@@ -80,7 +80,11 @@ export async function payOrder(
   if (!paymentId) throw new Error(`checkout failed: ${JSON.stringify(answer)}`);
   const paid = await fetch(`${backend.server.origin}/pay/${paymentId}/complete`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    // The page accepts a form posted from its own origin only, as a browser would post it.
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: backend.server.origin,
+    },
     body: '',
   });
   if (!paid.ok) throw new Error(`payment failed: ${paid.status}`);

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +13,7 @@ import {
 import { COLORS, FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
+import { ICON_FONTS } from '../icons';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 import {
   categoryValues,
@@ -96,6 +96,7 @@ export function Select<V extends SelectValue = SelectValue>({
   const [ownValue, setOwnValue] = useState<V | null>(null);
   const [search, setSearch] = useState('');
   const scrollRef = useRef<ScrollViewInstance | null>(null);
+  const listId = useId();
   const callerOwnsValue = value !== undefined || setValue !== undefined;
   const picked = callerOwnsValue ? (value ?? null) : ownValue;
   const pickedItem = items.find((item) => item.value === picked);
@@ -135,6 +136,10 @@ export function Select<V extends SelectValue = SelectValue>({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? pickedItem?.label ?? placeholder}
         accessibilityState={{ expanded: open, disabled }}
+        // The web build reads only the ARIA forms: a combobox must say whether it is open
+        // and, while it is, which list it opened.
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         disabled={disabled}
         onPress={onPress}
         style={[
@@ -148,7 +153,7 @@ export function Select<V extends SelectValue = SelectValue>({
         ) : (
           <AppText style={[styles.placeholder, { color: colors.grey2 }]}>{placeholder}</AppText>
         )}
-        <MaterialIcons
+        <ICON_FONTS.MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={colors.grey2}
@@ -158,6 +163,7 @@ export function Select<V extends SelectValue = SelectValue>({
       {open ? (
         <View
           testID={testId ? `${testId}-list` : undefined}
+          nativeID={listId}
           style={[
             styles.list,
             {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps, ShouldStartLoadRequest, WebViewNavigation } from './types';
@@ -79,6 +79,9 @@ export function AppWebView(props: AppWebViewProps) {
   // page fires a load event of its own, which is not ours to report).
   const navigation = useRef({ url: '', loading: false, pendingUrl: '' });
   const disposed = useRef(false);
+  // Like the phone's web view, a failed load shows no page content: the browser's own
+  // error page would sit under the screen's message.
+  const [failed, setFailed] = useState(false);
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -130,6 +133,7 @@ export function AppWebView(props: AppWebViewProps) {
   function reportStart(url: string) {
     if (disposed.current) return;
     navigation.current = { url, loading: true, pendingUrl: '' };
+    setFailed(false);
     const event = describe(url, true);
     latest.current.onLoadStart?.(nativeEvent(event) as never);
     latest.current.onNavigationStateChange?.(event);
@@ -137,6 +141,7 @@ export function AppWebView(props: AppWebViewProps) {
 
   function reportError(url: string, description: string) {
     navigation.current.loading = false;
+    setFailed(true);
     const event = { ...describe(url, false), code: -1, description };
     latest.current.onError?.(nativeEvent(event) as never);
     latest.current.onLoadEnd?.(nativeEvent(event) as never);
@@ -221,6 +226,8 @@ export function AppWebView(props: AppWebViewProps) {
       else reportEnd(requested);
       return;
     }
+    // The frame's own first blank page, reported before the requested one arrives.
+    if (doc.location.href === 'about:blank' && requested !== 'about:blank') return;
     const shown = doc.location.href === 'about:srcdoc' ? requested : doc.location.href;
     watchDocument(doc);
     if (latest.current.injectedJavaScript) runScript(latest.current.injectedJavaScript);
@@ -265,7 +272,7 @@ export function AppWebView(props: AppWebViewProps) {
           ref={frameRef}
           title={accessibilityLabel ?? 'Innebygd nettside'}
           onLoad={handleFrameLoad}
-          style={frameStyle}
+          style={failed ? hiddenFrameStyle : frameStyle}
         />
       </View>
     </View>
@@ -273,6 +280,7 @@ export function AppWebView(props: AppWebViewProps) {
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const hiddenFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

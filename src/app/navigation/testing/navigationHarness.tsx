@@ -1,10 +1,12 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
 import { BackHandler, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { backendClient } from '../../../backend';
 import { migrateDbIfNeeded, setOnboardingStatus, type SqlDatabase } from '../../../database';
-import { DatabaseContext } from '../../../database/DatabaseContext';
+import { DatabaseContext, DatabaseFailureContext } from '../../../database/DatabaseContext';
 import { openNodeSqliteDatabase } from '../../../database/testing/nodeSqliteDatabase';
 import { ASYNC_STORAGE, KEY } from '../../../foundation/storage';
 import { ThemeProvider } from '../../../foundation/theme';
@@ -56,6 +58,8 @@ export async function renderApp(options: {
   db?: SqlDatabase;
   /** The system text size; the test device's own is large. */
   fontScale?: number;
+  /** Hears what the database provider would: a reader finding the database unusable. */
+  onDatabaseFailure?: () => void;
 }) {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(options.fontScale ?? 1);
   await forgetStoredValues();
@@ -64,13 +68,17 @@ export async function renderApp(options: {
   const store = options.store ?? createStore();
   const view = await render(
     <ThemeProvider>
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <DatabaseContext.Provider value={db}>
-            <RootNavigator />
-          </DatabaseContext.Provider>
-        </SafeAreaProvider>
-      </Provider>
+      <ApolloProvider client={backendClient}>
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <DatabaseFailureContext.Provider value={options.onDatabaseFailure ?? (() => {})}>
+              <DatabaseContext.Provider value={db}>
+                <RootNavigator />
+              </DatabaseContext.Provider>
+            </DatabaseFailureContext.Provider>
+          </SafeAreaProvider>
+        </Provider>
+      </ApolloProvider>
     </ThemeProvider>,
   );
   return { ...view, db, store };

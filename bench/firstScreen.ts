@@ -1,0 +1,63 @@
+// What the first screen needs besides the page and its scripts: the five font faces
+// (start-up waits for them), the loading view's picture and SQLite's WebAssembly (the
+// local database is read before routing). The HTML preloads exactly these, and the size
+// budget counts exactly these, so a new start-up need has to be added here on purpose.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface Preload {
+  /** Path inside the build folder. */
+  file: string;
+  href: string;
+  as: 'font' | 'image' | 'fetch';
+  type?: string;
+}
+
+const NEEDS: { pattern: RegExp; as: Preload['as']; type?: string; count: number }[] = [
+  {
+    pattern: /^assets\/assets\/web\/fonts\/Rubik_\w+\.[0-9a-f]+\.woff2$/,
+    as: 'font',
+    type: 'font/woff2',
+    count: 5,
+  },
+  { pattern: /^assets\/assets\/splash-web\.[0-9a-f]+\.webp$/, as: 'image', count: 1 },
+  {
+    pattern: /^assets\/node_modules\/sql\.js\/dist\/sql-wasm-browser\.[0-9a-f]+\.wasm$/,
+    as: 'fetch',
+    type: 'application/wasm',
+    count: 1,
+  },
+];
+
+function filesUnder(dist: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else found.push(path.relative(dist, full).split(path.sep).join('/'));
+    }
+  };
+  walk(dist);
+  return found.sort();
+}
+
+/** The first screen's files besides its scripts; fails when one is missing or doubled. */
+export function firstScreenPreloads(dist: string): Preload[] {
+  const files = filesUnder(dist);
+  return NEEDS.flatMap(({ pattern, as, type, count }) => {
+    const matches = files.filter((file) => pattern.test(file));
+    if (matches.length !== count) {
+      throw new Error(`Expected ${count} build file(s) like ${pattern}, found ${matches.length}`);
+    }
+    return matches.map((file) => ({ file, href: `/${file}`, as, type }));
+  });
+}
+
+/** Every file the first screen needs: the page, the scripts it names, its preloads. */
+export function firstScreenFiles(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" href="\/([^"]+)"/g)].map((m) => m[1]);
+  return ['index.html', ...scripts, ...preloads];
+}

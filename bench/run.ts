@@ -1,0 +1,281 @@
+// npm run bench: start-up cost of the web build beside a blank Expo app of the same
+// versions, both served by the local backend, both opened in the system's Chromium.
+// A benchmark, not a test: its numbers depend on the machine and how busy it is.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/index.ts';
+import { gzipSize, jsFiles, MIB, median, type LoadedResource } from './measure.ts';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const OUT = path.join(ROOT, 'bench/.out');
+const BLANK_DIST = path.join(OUT, 'blank');
+
+interface Options {
+  runs: number;
+  appDist: string;
+  build: boolean;
+  uncompressed: boolean;
+  port: number;
+}
+
+function parseOptions(argv: string[]): Options {
+  const value = (flag: string) => {
+    const index = argv.indexOf(flag);
+    return index >= 0 ? argv[index + 1] : undefined;
+  };
+  const runs = Number(value('--runs') ?? 9);
+  if (!Number.isInteger(runs) || runs < 9)
+    throw new Error('--runs takes a whole number of 9 or more');
+  const app = value('--app');
+  return {
+    runs,
+    appDist: app ? path.resolve(app) : path.join(ROOT, 'dist'),
+    // A given build is measured as it is; otherwise both are built first.
+    build: !app && !argv.includes('--no-build'),
+    uncompressed: argv.includes('--uncompressed'),
+    port: Number(process.env.BENCH_PORT ?? 0),
+  };
+}
+
+function build(): void {
+  const run = (command: string) =>
+    execFileSync('bash', ['scripts/with-node.sh', 'bash', '-c', command], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+  console.log('[bench] building the web app');
+  run('bash scripts/build-web.sh');
+  console.log('[bench] building the blank app');
+  run(`cd bench/blank && npx expo export --platform web --output-dir ../.out/blank --clear`);
+}
+
+// DevTools' "Fast 3G" preset.
+const FAST_3G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+interface FirstText {
+  at: number;
+  resources: LoadedResource[];
+}
+
+interface Sample {
+  msToText: number;
+  bytesBeforeText: number;
+  requestsBeforeText: number;
+  jsBeforeText: string[];
+  heapMiB?: number;
+}
+
+declare global {
+  interface Window {
+    __firstText?: FirstText;
+  }
+}
+
+/**
+ * Runs in the page before any of its scripts: notes the first frame in which the root
+ * view holds text, and which files had fully arrived by then.
+ */
+function probeFirstText() {
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root?.textContent?.trim()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      window.__firstText = {
+        at,
+        resources: entries
+          .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
+          .map((entry) => ({ url: entry.name, transferSize: entry.transferSize })),
+      };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  throttled: boolean,
+  options: Options,
+): Promise<Sample> {
+  // A new context is a fresh profile: empty cache, no stored values.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (options.uncompressed) {
+      await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'identity' } });
+    }
+    if (throttled) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    }
+    await page.addInitScript(probeFirstText);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 120_000 });
+    const first = (await page.evaluate(() => window.__firstText)) as FirstText;
+    const sample: Sample = {
+      msToText: first.at,
+      bytesBeforeText: first.resources.reduce((sum, r) => sum + r.transferSize, 0),
+      requestsBeforeText: first.resources.length,
+      jsBeforeText: jsFiles(first.resources),
+    };
+    if (!throttled) {
+      await page.waitForTimeout(2000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      sample.heapMiB = heap.usedSize / MIB;
+    }
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Side {
+  name: 'app' | 'blank';
+  dist: string;
+  server: RunningServer;
+  fast: Sample[];
+  slow: Sample[];
+}
+
+function allJsGzip(dist: string): number {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) files.push(full);
+    }
+  };
+  walk(dist);
+  return files.reduce((sum, file) => sum + gzipSize(fs.readFileSync(file)), 0);
+}
+
+function jsBeforeTextGzip(side: Side): number {
+  return side.fast[0].jsBeforeText.reduce(
+    (sum, urlPath) => sum + gzipSize(fs.readFileSync(path.join(side.dist, urlPath))),
+    0,
+  );
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(bytes < 10_000 ? 1 : 0)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function printTable(app: Side, blank: Side, options: Options): void {
+  const m = (side: Side, pick: (s: Sample) => number, slow = false) =>
+    median((slow ? side.slow : side.fast).map(pick));
+  const rows: [string, number, number, (n: number) => string][] = [
+    ['JS shipped (whole build), gzip', allJsGzip(app.dist), allJsGzip(blank.dist), kb],
+    ['JS before the first text, gzip', jsBeforeTextGzip(app), jsBeforeTextGzip(blank), kb],
+    [
+      'bytes transferred before the first text',
+      m(app, (s) => s.bytesBeforeText),
+      m(blank, (s) => s.bytesBeforeText),
+      kb,
+    ],
+    [
+      'requests before the first text',
+      m(app, (s) => s.requestsBeforeText),
+      m(blank, (s) => s.requestsBeforeText),
+      String,
+    ],
+    [
+      'cold start to the first text, median',
+      m(app, (s) => s.msToText),
+      m(blank, (s) => s.msToText),
+      ms,
+    ],
+    [
+      'the same, 4× CPU slow-down and "Fast 3G"',
+      m(app, (s) => s.msToText, true),
+      m(blank, (s) => s.msToText, true),
+      ms,
+    ],
+    [
+      'JS heap 2 s after the first text (after GC)',
+      m(app, (s) => s.heapMiB ?? 0),
+      m(blank, (s) => s.heapMiB ?? 0),
+      (n) => `${n.toFixed(1)} MiB`,
+    ],
+  ];
+  const served = options.uncompressed
+    ? 'uncompressed (Accept-Encoding: identity)'
+    : 'as the local backend serves them (brotli)';
+  console.log(`\nMedians of ${options.runs} alternating runs each; files ${served}.\n`);
+  console.log('| | app | blank | ratio |');
+  console.log('|---|---|---|---|');
+  for (const [label, a, b, format] of rows) {
+    console.log(`| ${label} | ${format(a)} | ${format(b)} | ${(a / b).toFixed(1)}× |`);
+  }
+  console.log(`\nJS the app loads before its first text: ${app.fast[0].jsBeforeText.join(', ')}`);
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  if (options.build) build();
+  for (const dist of [options.appDist, BLANK_DIST]) {
+    if (!fs.existsSync(path.join(dist, 'index.html'))) {
+      throw new Error(`No web build in ${dist}: run without --no-build first.`);
+    }
+  }
+  const executablePath = execFileSync('bash', [path.join(ROOT, 'scripts/find-chromium.sh')], {
+    encoding: 'utf8',
+  }).trim();
+  const serve = (dist: string, port: number) =>
+    startServer({ port, dbPath: ':memory:', quiet: true, webRoot: dist, mode: 'production' });
+  const app: Side = {
+    name: 'app',
+    dist: options.appDist,
+    server: await serve(options.appDist, options.port),
+    fast: [],
+    slow: [],
+  };
+  const blank: Side = {
+    name: 'blank',
+    dist: BLANK_DIST,
+    server: await serve(BLANK_DIST, options.port ? options.port + 1 : 0),
+    fast: [],
+    slow: [],
+  };
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    // One unmeasured load each, so the backend has compressed the files before timing.
+    for (const side of [app, blank]) await measure(browser, side.server.origin, false, options);
+    for (const throttled of [false, true]) {
+      for (let run = 0; run < options.runs; run += 1) {
+        // Alternating, so that a slow spell of the machine falls on both sides alike.
+        for (const side of run % 2 === 0 ? [app, blank] : [blank, app]) {
+          const sample = await measure(browser, side.server.origin, throttled, options);
+          (throttled ? side.slow : side.fast).push(sample);
+        }
+        process.stdout.write(
+          `\r[bench] ${throttled ? 'throttled' : 'unthrottled'} run ${run + 1}/${options.runs}`,
+        );
+      }
+    }
+    printTable(app, blank, options);
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await blank.server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,179 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import {
+  finishIntroduction,
+  openSignedIn,
+  registerAndSignIn,
+  type Session,
+} from '../support/session';
+
+// The gates of "brekkvo" are one state on the backend, so these journeys take turns.
+test.describe.configure({ mode: 'serial' });
+
+const OPEN = 'Stasjonen er åpen';
+const BUSY = 'Stasjonen er opptatt, vennligst vent...';
+// The banner asks again every 15 s; a change shows within one poll.
+const ONE_POLL = { timeout: 20_000 };
+
+async function graphql<T>(
+  request: APIRequestContext,
+  baseURL: string,
+  session: Session,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<T> {
+  const response = await request.post(`${baseURL}/graphql`, {
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    data: { query, variables },
+  });
+  const body = (await response.json()) as { data?: T; errors?: unknown };
+  if (!body.data) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+/** Runs a gate action as the app does, to put the station's gates in a known state. */
+function gate(request: APIRequestContext, baseURL: string, session: Session, actionId: string) {
+  return graphql(
+    request,
+    baseURL,
+    session,
+    `
+      mutation PerformAction($actionId: String!, $stationId: String!) {
+        performAction(actionId: $actionId, stationId: $stationId)
+      }
+    `,
+    { actionId, stationId: 'brekkvo' },
+  );
+}
+
+/** Declares one delivery and pays it on the hosted page, as the resident's browser would. */
+async function payDelivery(request: APIRequestContext, baseURL: string, session: Session) {
+  const { checkout } = await graphql<{ checkout: { paymentId: string } }>(
+    request,
+    baseURL,
+    session,
+    `
+      mutation Checkout($items: [CheckoutItem], $stationId: String!) {
+        checkout(items: $items, stationId: $stationId) {
+          paymentId
+        }
+      }
+    `,
+    { items: [{ priceId: '2', quantity: '1.5' }], stationId: 'brekkvo' },
+  );
+  const paid = await request.post(`${baseURL}/pay/${checkout.paymentId}/complete`, {
+    headers: { origin: baseURL, 'content-type': 'application/x-www-form-urlencoded' },
+    data: '',
+  });
+  expect(paid.ok()).toBe(true);
+}
+
+async function openHome(page: Page, baseURL: string, session: Session) {
+  await finishIntroduction(page, baseURL);
+  await openSignedIn(page, session);
+  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+}
+
+async function switchTabAndBack(page: Page) {
+  await page.getByRole('tab', { name: 'Mer' }).click();
+  await expect(page.getByTestId('screen-Mer')).toBeVisible();
+  await page.getByRole('tab', { name: 'Hjem' }).click();
+  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByTestId('exit-gate-sheet');
+const countdown = (page: Page) => page.getByText(/^\d\d:\d\d min\.$/);
+
+test.describe('home and the gates', () => {
+  test('opens the entry gate after asking, and the banner turns busy', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL);
+    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN');
+    await openHome(page, journey.baseURL, session);
+    await expect(page.getByText(OPEN)).toBeVisible();
+    await expect(page.getByText('E-KURS BESTÅTT')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await journey.shotBothThemes('home');
+
+    await page.getByRole('button', { name: 'Åpne porten' }).click();
+    await expect(page.getByText('Er du sikker på at du vil åpne inngangsporten ?')).toBeVisible();
+    await journey.shotBothThemes('entry question');
+
+    await page.getByRole('button', { name: 'JA' }).click();
+    await expect(page.getByText('Inngangsport er åpnet!')).toBeVisible();
+    await journey.shot('entry gate opened');
+    await expect(page.getByText(BUSY)).toBeVisible(ONE_POLL);
+    await journey.shot('station busy');
+  });
+
+  test('offers the exit gate after a payment, until it is used', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL);
+    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN');
+    await gate(request, journey.baseURL, session, 'ENTRY_PORT_OPEN');
+    await payDelivery(request, journey.baseURL, session);
+    await openHome(page, journey.baseURL, session);
+
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByText('Betaling vellykket!')).toBeVisible();
+    await expect(countdown(page)).toHaveText(/^1[01]:\d\d min\.$/);
+    const first = await countdown(page).textContent();
+    await expect(countdown(page)).not.toHaveText(first ?? '');
+    await journey.shotBothThemes('exit-gate sheet');
+
+    // Closed by the resident: it goes a second after "JA" and comes back on a return.
+    await page.getByRole('button', { name: 'Lukk' }).click();
+    await expect(
+      page.getByText('Er du sikker på at du vil lukke denne dialogen nå?'),
+    ).toBeVisible();
+    await journey.shotBothThemes('close question');
+    await page.getByRole('button', { name: 'JA' }).click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0, { timeout: 3000 });
+    await journey.shot('sheet closed');
+    await switchTabAndBack(page);
+    await expect(sheet(page)).toBeVisible();
+    await journey.shot('sheet offered again');
+
+    await expect(page.getByText(BUSY)).toBeVisible(ONE_POLL);
+    await page.getByRole('button', { name: 'Åpne utgangsport' }).click();
+    await expect(page.getByText('Utgangsport er åpnet!')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await journey.shot('exit gate opened');
+    await expect(page.getByText(OPEN)).toBeVisible(ONE_POLL);
+
+    await switchTabAndBack(page);
+    await page.waitForTimeout(1000);
+    await expect(sheet(page)).toHaveCount(0);
+    await journey.shot('no sheet after use');
+  });
+});
+
+test.describe('a login the backend no longer accepts', () => {
+  // The refused requests are logged as errors on their way to the login screen.
+  test.use({ allowConsoleErrors: true });
+
+  test('sends the resident to the login with the login token removed', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL);
+    await finishIntroduction(page, journey.baseURL);
+    await openSignedIn(page, { ...session, accessToken: 'no-longer-accepted' });
+
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('loginToken'))).toBeNull();
+    expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBe(
+      'no-longer-accepted',
+    );
+    await journey.shot('login');
+  });
+});

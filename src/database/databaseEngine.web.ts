@@ -1,0 +1,40 @@
+import { Asset } from 'expo-asset';
+import type { SqlJsStatic } from 'sql.js';
+import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
+
+import { indexedDbBytes } from './indexedDbBytes';
+import type { DatabaseEngine } from './openLocalDatabase';
+import { DATABASE_NAME } from './sqlDatabase';
+import { openWebDatabase } from './webDatabase';
+
+// expo-sqlite's web engine needs cross-origin isolation, which would also isolate the
+// payment page in its frame; sql.js runs without it and the file survives reloads in
+// IndexedDB.
+const WASM = require('sql.js/dist/sql-wasm-browser.wasm');
+
+// sql.js keeps the first start of its engine for good, a failed one included, and a
+// failed download inside it also escapes as an uncaught error. So the WebAssembly file is
+// fetched here: a failure is an ordinary one that a retry can mend, and the engine is
+// started only with bytes in hand.
+let engine: Promise<SqlJsStatic> | null = null;
+
+async function fetchEngineBytes(): Promise<ArrayBuffer> {
+  const response = await fetch(Asset.fromModule(WASM).uri);
+  if (!response.ok) throw new Error(`The database engine did not load (HTTP ${response.status})`);
+  return response.arrayBuffer();
+}
+
+function loadEngine(): Promise<SqlJsStatic> {
+  engine ??= fetchEngineBytes().then((wasmBinary) => initSqlJs({ wasmBinary }));
+  engine.catch(() => {
+    engine = null;
+  });
+  return engine;
+}
+
+/** sql.js over the file image kept in IndexedDB. */
+export const platformDatabaseEngine: DatabaseEngine = {
+  async open() {
+    return openWebDatabase(await loadEngine(), DATABASE_NAME, indexedDbBytes);
+  },
+};

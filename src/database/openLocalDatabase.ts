@@ -1,0 +1,51 @@
+import { migrateDbIfNeeded } from './migrate';
+import type { SqlDatabase } from './sqlDatabase';
+import { TABLE } from './tables';
+
+/** A database as its engine opened it, with a way to give up its file. */
+export interface OpenedDatabase extends SqlDatabase {
+  /** Closes the database and moves its file away, so that the next open starts a new one. */
+  setAside(): Promise<void>;
+}
+
+/** One platform's SQLite: opening creates the file when there is none. */
+export interface DatabaseEngine {
+  open(): Promise<OpenedDatabase>;
+}
+
+// What SQLite says about a file that is not (or no longer) a database of ours.
+const UNREADABLE_FILE =
+  /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT|no such table: onboarding/i;
+
+/** True when the failure lies in the file's contents, not in the engine or the device. */
+export function isUnreadableFile(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return UNREADABLE_FILE.test(message);
+}
+
+async function migrateAndCheck(db: SqlDatabase): Promise<void> {
+  await migrateDbIfNeeded(db);
+  // The schema the app reads at start-up must be there, whatever the version stamp says.
+  await db.getFirstAsync(`SELECT id FROM ${TABLE.onboarding} LIMIT 1`);
+}
+
+/**
+ * Opens and migrates the local database. A file that cannot be read as our database is
+ * set aside and a new one started (the introduction then shows again, as on a first
+ * start). Any other failure (the engine will not load, the device refuses) is thrown for
+ * the caller to show, keeping the file as it is.
+ */
+export async function openLocalDatabase(engine: DatabaseEngine): Promise<SqlDatabase> {
+  const db = await engine.open();
+  try {
+    await migrateAndCheck(db);
+    return db;
+  } catch (error) {
+    if (!isUnreadableFile(error)) throw error;
+    console.error('ERROR: the local database file is unreadable; starting a new one', error);
+  }
+  await db.setAside();
+  const fresh = await engine.open();
+  await migrateAndCheck(fresh);
+  return fresh;
+}

@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+
+import { IMG } from '../../../widgets/IMG';
+
+export interface Slide {
+  id: string;
+  title: string;
+  /** The picture for the current mode, drawn at the given width. */
+  image: (isDark: boolean, width: number) => ReactElement;
+  description: string;
+}
+
+export const SLIDES: readonly Slide[] = [
+  {
+    id: '1',
+    title: 'Sorto-Revuzerod',
+    image: (isDark, width) =>
+      isDark ? <IMG.SortoIconSecondary width={width} /> : <IMG.SortoIconPrimary width={width} />,
+    description:
+      'Sorto er en forkortelse for Quillo Automation, som brukes i døgnåpne og høyteknologiske miljøstasjoner. Her kan du søke på din kommune og finne ut om det finnes en slik miljøstasjon.\u200B',
+  },
+];

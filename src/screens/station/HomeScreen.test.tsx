@@ -1,0 +1,284 @@
+/**
+ * @jest-environment ./jest/localBackendEnvironment.js
+ */
+import { ApolloProvider } from '@apollo/client/react';
+import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { ThemeProvider } from '../../foundation/theme';
+import type { RootStackParamList, TabParamList } from '../../navigation/routes';
+import { createStore, type AppStore } from '../../store';
+import { setAvfallNextPage } from '../../store/slices/weighing';
+import {
+  payOrder,
+  signInResident,
+  startLocalBackend,
+  stopLocalBackend,
+  testBackendClient,
+} from '../../store/testing/localBackend';
+import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { TOAST_CONFIG } from '../../widgets/toast';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../backend/backendClient', () => ({
+  backendClient: jest.requireActual('../../store/testing/localBackend').testBackendClient,
+}));
+
+const MINUTE = 60000;
+const START = Date.UTC(2026, 4, 3, 10, 0, 0);
+let clock = START;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Hjem" component={HomeScreen} initialParams={{ reload: false }} />
+      <Tab.Screen name="Mer" component={RoutePlaceholder} />
+    </Tab.Navigator>
+  );
+}
+
+/** "Hjem" inside the app's services, the tabs and a stack holding the routes it opens. */
+async function renderHome(store: AppStore = createStore()) {
+  await render(
+    <ThemeProvider>
+      <ApolloProvider client={testBackendClient}>
+        <Provider store={store}>
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 390, height: 844 },
+              insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="BottomTabNavigator" component={Tabs} />
+                <Stack.Screen name="Login" component={RoutePlaceholder} />
+                <Stack.Screen name="WeighingIn" component={RoutePlaceholder} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <Toast config={TOAST_CONFIG} />
+          </SafeAreaProvider>
+        </Provider>
+      </ApolloProvider>
+    </ThemeProvider>,
+  );
+  await screen.findByTestId('screen-Hjem');
+  return store;
+}
+
+const online = (isConnected: boolean) =>
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected });
+
+/** A resident who paid the given number of minutes ago (negative: the backend's clock is ahead). */
+async function paidMinutesAgo(minutes: number) {
+  const backend = await startLocalBackend();
+  const user = await signInResident(backend);
+  clock = START - minutes * MINUTE;
+  await payOrder(backend, user);
+  clock = START;
+  return backend;
+}
+
+/** Only intervals are faked: the countdown ticks on demand while requests run for real. */
+function fakeIntervals() {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+const tick = (ms = 1000) => act(async () => void jest.advanceTimersByTime(ms));
+
+/**
+ * Waits in real time for the sheet: with intervals faked, the library's own waiting (which
+ * polls on an interval) would never look again.
+ */
+async function sheetAppears() {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    if (screen.queryByTestId('exit-gate-sheet')) return;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  throw new Error('the exit-gate sheet did not appear');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clock = START;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  online(false);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await stopLocalBackend();
+  jest.restoreAllMocks();
+});
+
+describe('the exit-gate sheet and its countdown', () => {
+  it('counts down from 11.43 minutes as 11:25, once a second', async () => {
+    await paidMinutesAgo(0.57);
+    fakeIntervals();
+    const store = await renderHome();
+    await sheetAppears();
+    expect(store.getState().exitGateStatus.exitTime).toBe('11.43');
+    // Until the first tick the sheet shows the previous text.
+    expect(screen.getByText('00:00 min.')).toBeTruthy();
+
+    await tick();
+    expect(screen.getByText('11:25 min.')).toBeTruthy();
+    await tick();
+    expect(screen.getByText('11:24 min.')).toBeTruthy();
+    expect(screen.getByText('Betaling vellykket!')).toBeTruthy();
+  });
+
+  it('closes the sheet on the first tick when less than a second is left', async () => {
+    await paidMinutesAgo(11.99);
+    fakeIntervals();
+    await renderHome();
+    await sheetAppears();
+
+    await tick();
+    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+  });
+
+  it('offers nothing for a payment the device clock places more than 12 minutes ahead', async () => {
+    await paidMinutesAgo(-0.5);
+    const store = await renderHome();
+    await waitFor(() => expect(store.getState().exitGateStatus.exitTime).toBe('12.50'));
+    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+  });
+
+  it('never shows without both tokens, whatever the window says', async () => {
+    await paidMinutesAgo(1);
+    await ASYNC_STORAGE.set.loginToken('');
+    const store = await renderHome();
+    await waitFor(() => expect(store.getState().exitGateStatus.exitTime).toBe('11.00'));
+    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+  });
+
+  it('opens the exit gate, marks the payment used and offers it no more', async () => {
+    await paidMinutesAgo(2);
+    await renderHome();
+    await screen.findByTestId('exit-gate-sheet');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne utgangsport' }));
+
+    await screen.findByText('Utgangsport er åpnet!');
+    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+    const stored = JSON.parse((await AsyncStorage.getItem('exitGateStatus')) ?? 'null');
+    expect(stored).toEqual({ id: expect.any(String), isOpened: true });
+
+    await act(async () => navigation.navigate('BottomTabNavigator', { screen: 'Mer' }));
+    await act(async () => navigation.navigate('BottomTabNavigator', { screen: 'Hjem' }));
+    await waitFor(() => expect(screen.queryByTestId('exit-gate-sheet')).toBeNull());
+  });
+});
+
+describe('the entry gate', () => {
+  it('asks first, then opens and says so', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    await renderHome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne porten' }));
+    expect(screen.getByText('Er du sikker på at du vil åpne inngangsporten ?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'JA' }));
+
+    await screen.findByText('Inngangsport er åpnet!');
+  });
+
+  it('shows the backend’s refusal in an error toast', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    await backend.dev('/dev/station-status', { stationId: 'brekkvo', available: 'CLOSED' });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const show = jest.spyOn(Toast, 'show');
+    await renderHome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne porten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'JA' }));
+
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', position: 'top', visibilityTime: 5000 }),
+      ),
+    );
+    expect(logged).toHaveBeenCalledWith(
+      'Error: performAction (open-entry gate):',
+      expect.anything(),
+    );
+  });
+});
+
+describe('a login the backend no longer accepts', () => {
+  it.each([
+    ['online: the login token goes and "Login" opens', true],
+    ['offline: the resident stays', false],
+  ])('%s', async (_case, isOnline) => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    await ASYNC_STORAGE.set.accessToken('no-longer-accepted');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    online(isOnline);
+    const store = await renderHome();
+
+    await waitFor(() => expect(store.getState().user.errorType.graphql).toBe(true));
+    if (isOnline) {
+      await screen.findByTestId('screen-Login');
+      expect(await ASYNC_STORAGE.get.loginToken()).toBeNull();
+      expect(await ASYNC_STORAGE.get.accessToken()).toBe('no-longer-accepted');
+    } else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('screen-Login')).toBeNull();
+      expect(await ASYNC_STORAGE.get.loginToken()).not.toBe('');
+    }
+  });
+});
+
+describe('the return from the payment page', () => {
+  it('empties the declaration on every arrival with reset, not only the first', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    const store = await renderHome();
+    const page = () => store.getState().weighing.avfall.currentPage;
+
+    for (let payment = 0; payment < 2; payment += 1) {
+      await act(async () => {
+        store.dispatch(setAvfallNextPage());
+        navigation.navigate('WeighingIn');
+      });
+      expect(page()).toBe(2);
+      await act(async () =>
+        navigation.navigate('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
+      );
+      await waitFor(() => expect(page()).toBe(1));
+    }
+  });
+});

@@ -1,0 +1,160 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { Observable } from 'rxjs';
+
+import { ASYNC_STORAGE } from '../../../foundation/storage';
+import { ThemeProvider } from '../../../foundation/theme';
+import { createStore } from '../../../store';
+import { setAvfallItemsQuantity, setAvfallSelectedItems } from '../../../store/slices/weighing';
+import { AppText } from '../../../widgets';
+import { PaymentConfirmation } from '../delivery/PaymentConfirmation';
+
+// The confirmation page's button against scripted backend answers: the cases the local
+// backend never produces (no page address, a foreign one) and a refusal.
+
+type Answer = { data?: Record<string, unknown>; error?: string };
+
+function clientAnswering(answers: Answer[], sent: unknown[]) {
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        sent.push(operation.variables);
+        const answer = answers.shift() ?? {};
+        if (answer.error) observer.next({ errors: [new GraphQLError(answer.error)] });
+        else observer.next({ data: answer.data });
+        observer.complete();
+      }),
+  );
+  return new ApolloClient({ link, cache: new InMemoryCache() });
+}
+
+const Stack = createNativeStackNavigator();
+
+function PaymentPageStandIn({ route }: { route: { params?: { netsCheckoutUri?: string } } }) {
+  return <AppText>{`betalingsside ${route.params?.netsCheckoutUri}`}</AppText>;
+}
+
+async function renderConfirmation(answers: Answer[], picks: [string, string][]) {
+  const store = createStore();
+  for (const [id, quantity] of picks) {
+    store.dispatch(setAvfallSelectedItems({ id }));
+    store.dispatch(setAvfallItemsQuantity({ itemId: id, quantity }));
+  }
+  const sent: unknown[] = [];
+  await render(
+    <ApolloProvider client={clientAnswering(answers, sent)}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="WeighingIn" component={PaymentConfirmation} />
+              <Stack.Screen name="NetsCheckout" component={PaymentPageStandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>
+    </ApolloProvider>,
+  );
+  return sent;
+}
+
+const checkout = (hostedPaymentPageUrl: string) => ({
+  data: {
+    checkout: { __typename: 'Checkout', hostedPaymentPageUrl, paymentId: 'p1', reference: '1' },
+  },
+});
+
+async function pressApprove() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Godkjenn betaling' }));
+  });
+}
+
+let toast: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+beforeEach(async () => {
+  await ASYNC_STORAGE.set.stationId('brekkvo');
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toast.mockRestore();
+  errorLog.mockRestore();
+});
+
+describe('Godkjenn betaling', () => {
+  it('sends the picks in pick order with decimal points and opens the page', async () => {
+    const sent = await renderConfirmation(
+      [checkout('http://localhost:19080/pay/abc')],
+      [
+        ['3', '2,5'],
+        ['1', '1'],
+      ],
+    );
+    await pressApprove();
+    expect(sent).toEqual([
+      {
+        stationId: 'brekkvo',
+        items: [
+          { priceId: '3', quantity: '2.5' },
+          { priceId: '1', quantity: '1' },
+        ],
+      },
+    ]);
+    expect(await screen.findByText('betalingsside http://localhost:19080/pay/abc')).toBeTruthy();
+  });
+
+  it('with nothing picked says so and sends nothing', async () => {
+    const sent = await renderConfirmation([], []);
+    await pressApprove();
+    expect(sent).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Ingen varer valgt',
+        text2: 'Vennligst velg minst én vare før du fortsetter.',
+        visibilityTime: 5000,
+      }),
+    );
+  });
+
+  it.each([
+    ['no page address', ''],
+    // Only the payment origins the build knows are shown inside the app.
+    ['a page on a foreign origin', 'https://pay.example.net/pay/abc'],
+  ])('an answer with %s shows "Ingen betalingsside" and stays', async (_case, url) => {
+    await renderConfirmation([checkout(url)], [['1', '1']]);
+    await pressApprove();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'info',
+        text1: 'Ingen betalingsside',
+        text2: 'Betalingssiden ble ikke generert. Prøv igjen senere.',
+        visibilityTime: 5000,
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Godkjenn betaling' })).toBeTruthy();
+  });
+
+  it('a refused checkout shows the server message each time and stays', async () => {
+    await renderConfirmation(
+      [{ error: 'Ukjent pris: 9' }, { error: 'Ukjent pris: 9' }],
+      [['1', '1']],
+    );
+    await pressApprove();
+    await pressApprove();
+    const failures = toast.mock.calls.filter(([shown]) => shown.type === 'error');
+    expect(failures).toHaveLength(2);
+    expect(failures[0][0]).toEqual(
+      expect.objectContaining({ text2: 'Ukjent pris: 9', visibilityTime: 5000 }),
+    );
+    expect(errorLog).toHaveBeenCalledWith('Error during checkout:', expect.anything());
+    expect(screen.getByRole('button', { name: 'Godkjenn betaling' })).toBeTruthy();
+  });
+});

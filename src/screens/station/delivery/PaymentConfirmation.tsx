@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FONTS } from '../../../foundation/constants';
+import { useAppSelector } from '../../../store/hooks';
+import { AppText, BTN, InputField, SectionHeader } from '../../../widgets';
+import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { usePaymentCheckout } from '../checkout/usePaymentCheckout';
+import { formatAmount, lineAmountOre, totalOre } from './amounts';
+import { PickedRowHeader } from './PickedRowHeader';
+
+/** Page 3: the amounts of the declaration and the way to the payment. */
+export function PaymentConfirmation() {
+  const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
+  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors } = useWidgetTheme();
+  const handlePaymentCheckout = usePaymentCheckout();
+
+  return (
+    <View style={styles.page}>
+      {picked?.length ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <SectionHeader
+            title="Oppgi antall"
+            fontFamily={FONTS.semiBold}
+            textTransform="capitalize"
+          />
+          {picked.map((row) => (
+            <View key={row.id} style={styles.item}>
+              <PickedRowHeader row={row} />
+              <View style={styles.line}>
+                <AppText weight="medium" size={14} style={styles.caption}>
+                  {`${row.label2}:  ${row.quantity ?? ''}`}
+                </AppText>
+                <View style={styles.amount}>
+                  <InputField
+                    disabled
+                    placeholder="0.00"
+                    value={formatAmount(lineAmountOre(row))}
+                    accessibilityLabel={`Beløp for ${row.title}`}
+                    containerMargin={0}
+                  />
+                </View>
+              </View>
+            </View>
+          ))}
+          <View style={[styles.separator, { backgroundColor: colors.grey4 }]} />
+          <AppText weight="medium" size={18} color={colors.grey1} testID="payment-total">
+            {`Total:    NOK ${formatAmount(totalOre(picked))}-`}
+          </AppText>
+        </ScrollView>
+      ) : (
+        <View style={styles.content} />
+      )}
+      <BTN.Solid
+        title="Godkjenn betaling"
+        titleFontSize={20}
+        backgroundColor={colorPrimary || colors.grey0}
+        onPress={handlePaymentCheckout}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 15, gap: 10 },
+  content: { flexGrow: 1, gap: 14, paddingBottom: 10 },
+  item: { gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  caption: { width: '60%' },
+  amount: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth * 2 },
+});

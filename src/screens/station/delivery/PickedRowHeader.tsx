@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../../foundation/constants';
+import type { PickedRow } from '../../../store/slices/weighing';
+import { AppText } from '../../../widgets';
+import { useStationColor } from '../../../widgets/internal/useStationColor';
+import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+
+/** The title block of a picked waste type on the quantity and confirmation pages. */
+export function PickedRowHeader({ row }: { row: PickedRow }) {
+  const { colors, isDark } = useWidgetTheme();
+  const stationColor = useStationColor();
+  return (
+    <View style={[styles.block, { backgroundColor: isDark ? COLORS.dark2 : COLORS.light2 }]}>
+      <View
+        style={[
+          styles.dot,
+          { backgroundColor: isDark ? colors.grey0 : (stationColor ?? colors.grey0) },
+        ]}
+      />
+      <View style={styles.texts}>
+        <AppText weight="medium">{row.title}</AppText>
+        <AppText size={15}>{row.titleCost}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  texts: { flexShrink: 1 },
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../../foundation/constants';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setAvfallNextPage, setAvfallSelectedItems } from '../../../store/slices/weighing';
+import {
+  AppText,
+  BTN,
+  CheckBox,
+  ICONS,
+  RequiredFieldTitle,
+  ValidationErrorDisplay,
+} from '../../../widgets';
+import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { DELIVERY_INFO_URL } from './deliveryInfoLinks';
+import { openExternalPage } from './openExternalPage';
+
+/** Page 1: pick the waste types being delivered. */
+export function SelectWastes() {
+  const dispatch = useAppDispatch();
+  const wasteTypes = useAppSelector((state) => state.weighing.avfall.wasteTypes);
+  const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
+  const stationId = useAppSelector((state) => state.station.id);
+  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, isDark } = useWidgetTheme();
+  const [missingChoice, setMissingChoice] = useState(false);
+  const infoUrl = DELIVERY_INFO_URL[stationId];
+
+  function handleToggle(id: string) {
+    dispatch(setAvfallSelectedItems({ id }));
+    setMissingChoice(false);
+  }
+
+  function handleContinue() {
+    if (picked?.length) dispatch(setAvfallNextPage());
+    else setMissingChoice(true);
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppText weight="medium" size={19} align="center" accessibilityRole="header">
+        Selvbetjent levering av avfall
+      </AppText>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText>Alt avfall skal sorteres ved levering.</AppText>
+        <RequiredFieldTitle title="Velg avfallstype" strictPosition="right" titleBold />
+        {wasteTypes.map((type) => {
+          const checked = Boolean(picked?.some((row) => row.id === type.id));
+          return (
+            <View
+              key={type.id}
+              style={[styles.row, { backgroundColor: isDark ? COLORS.dark2 : COLORS.light2 }]}
+            >
+              <CheckBox
+                checked={checked}
+                onPress={() => handleToggle(type.id)}
+                accessibilityLabel={`${type.title}, ${type.titleCost}`}
+                backgroundColor="transparent"
+                size={22}
+              />
+              {/* The texts toggle too; keyboards and screen readers use the box, named alike. */}
+              <Pressable
+                style={styles.texts}
+                onPress={() => handleToggle(type.id)}
+                accessible={false}
+                focusable={false}
+              >
+                <AppText weight="semiBold" size={15}>
+                  {type.title}
+                </AppText>
+                <AppText size={14}>{type.titleCost}</AppText>
+              </Pressable>
+            </View>
+          );
+        })}
+        <ValidationErrorDisplay
+          isError={missingChoice}
+          errorMessage="Vennligst velg en avfallstype"
+        />
+        <AppText>*Alle priser er inkl moms.</AppText>
+        {infoUrl ? (
+          <AppText
+            weight="medium"
+            size={14}
+            color={isDark ? colors.grey1 : '#2A4883'}
+            accessibilityRole="link"
+            onPress={() => openExternalPage(infoUrl)}
+          >
+            Klikk for mer informasjon om levering og priser
+          </AppText>
+        ) : null}
+      </ScrollView>
+      <BTN.Solid
+        title="Fortsett"
+        titleFontSize={20}
+        backgroundColor={colorPrimary || colors.black}
+        icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
+        iconRight
+        onPress={handleContinue}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 15, gap: 10 },
+  content: { gap: 10, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 4 },
+  texts: { flex: 1 },
+});
