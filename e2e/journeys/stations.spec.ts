@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { openSignedIn, registerAndSignIn } from '../support/session';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -97,13 +98,10 @@ test.describe('stations', () => {
     page,
     journey,
   }) => {
+    // A real session: the tabs send a resident whose tokens the backend refuses to the login.
+    const session = await registerAndSignIn(page.request, journey.baseURL, 'roverazedodaroriz');
     await finishIntroduction(page, journey.baseURL);
-    await page.evaluate(() => {
-      window.localStorage.setItem('stationId', 'roverazedodaroriz');
-      window.localStorage.setItem('loginToken', 'login');
-      window.localStorage.setItem('accessToken', 'access');
-    });
-    await page.reload();
+    await openSignedIn(page, session, 'roverazedodaroriz');
     await page.getByRole('tab', { name: /Mer/ }).click();
     await expect(page.getByTestId('screen-Mer')).toBeVisible();
     await expect(page.getByText('Beredskapsplan', { exact: true })).toBeVisible();
