@@ -131,7 +131,7 @@ export async function registerAndSignIn(
 /** Walks through the introduction so that later starts route on the stored keys. */
 export async function finishIntroduction(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Ferdig' }).click();
+  await page.getByRole('button', { name: 'Fortsett' }).click();
   await expect(page.getByTestId('screen-Welcome')).toBeVisible();
 }
 
