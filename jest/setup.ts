@@ -53,3 +53,6 @@ jest.mock('@react-native-community/netinfo', () => {
   netInfo.fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false });
   return netInfo;
 });
+
+// The web view is a native component; under Jest a plain view stands in for it.
+jest.mock('react-native-webview', () => require('./webViewStandIn'));

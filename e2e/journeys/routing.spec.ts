@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-
-/** Walks through the introduction so that later starts route on the stored keys. */
-async function finishIntroduction(page: Page, baseURL: string) {
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Fortsett' }).click();
-  await expect(page.getByTestId('screen-Welcome')).toBeVisible();
-}
+import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
 
 async function store(page: Page, values: Record<string, string>) {
   await page.evaluate((entries) => {
@@ -18,19 +12,19 @@ async function store(page: Page, values: Record<string, string>) {
 test.describe('start-up routing', () => {
   test('with both tokens and a station stored it lands on the home tab', async ({
     page,
+    request,
     journey,
   }) => {
+    const session = await registerAndSignIn(request, journey.baseURL);
     await finishIntroduction(page, journey.baseURL);
-    await store(page, { stationId: 'brekkvo', loginToken: 'login', accessToken: 'access' });
-    await page.reload();
+    await openSignedIn(page, session);
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     // The bar is a tab list: each tab has its label and says whether it is the one shown.
-    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
-      'Hjem',
-      'Kundestøtte',
-      'Mer',
-      'Din side',
-    ]);
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    for (const [index, name] of ['Hjem', 'Kundestøtte', 'Mer', 'Din side'].entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+    }
     await expect(page.getByRole('tab', { name: 'Hjem', selected: true })).toBeVisible();
     await journey.shotBothThemes('home tab');
 

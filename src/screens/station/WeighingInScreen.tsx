@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { useAppSelector } from '../../store/hooks';
 import { AvfallWeighing } from './delivery/AvfallWeighing';
 import { RoverazEdodaroriz } from './delivery/RoverazEdodaroriz';
@@ -5,7 +7,12 @@ import { RoverazEdodaroriz } from './delivery/RoverazEdodaroriz';
 /** The declaration form of the chosen station; a station without one shows nothing. */
 export function WeighingInScreen() {
   const stationId = useAppSelector((state) => state.station.id);
-  if (stationId === 'roverazedodaroriz') return <RoverazEdodaroriz />;
-  if (stationId === 'brekkvo') return <AvfallWeighing />;
-  return null;
+  return (
+    <View testID="screen-WeighingIn" style={styles.screen}>
+      {stationId === 'roverazedodaroriz' ? <RoverazEdodaroriz /> : null}
+      {stationId === 'brekkvo' ? <AvfallWeighing /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
