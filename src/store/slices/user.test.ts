@@ -1,3 +1,10 @@
+/**
+ * @jest-environment ./jest/localBackendEnvironment.js
+ */
+import type { TestBackend } from '../../../server/test-support/harness';
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { createStore } from '../createStore';
+import { signInResident, startLocalBackend, stopLocalBackend } from '../testing/localBackend';
 import {
   handleUpdateUser,
   handleUserInputChange,
@@ -6,6 +13,7 @@ import {
   fetchUser,
   type UserDetails,
   type UserState,
+  USER_FETCH_FAILURE,
 } from './user';
 
 const reduce = userSlice.reducer;
@@ -88,5 +96,50 @@ describe('user details state', () => {
     expect(updated.details?.firstName).toBe('Per');
     expect(updated.isEditedFields).toBe(false);
     expect(updated.isEditedMobile).toBe(false);
+  });
+});
+
+jest.mock('../../backend/backendClient', () => ({
+  backendClient: jest.requireActual('../testing/localBackend').testBackendClient,
+}));
+
+describe('fetchUser against the local backend', () => {
+  let backend: TestBackend;
+  beforeEach(async () => {
+    backend = await startLocalBackend();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await stopLocalBackend();
+  });
+
+  const flags = (store: ReturnType<typeof createStore>) => store.getState().user.errorType;
+
+  it("takes the signed-in user's details", async () => {
+    await signInResident(backend);
+    const store = createStore();
+    await store.dispatch(fetchUser());
+    expect(store.getState().user.details).toMatchObject({ firstName: 'Kari', mobile: '41234567' });
+    expect(store.getState().user.error).toBeNull();
+  });
+
+  it.each([
+    // The token is no longer accepted: the home screen sends the user back to the login.
+    ['a refused token as a GraphQL failure', () => ASYNC_STORAGE.set.accessToken('x'), 'graphql'],
+    ['no backend at all as a network failure', () => stopLocalBackend(), 'network'],
+  ] as const)('sorts %s and keeps the details', async (_case, given, kind) => {
+    await given();
+    const store = createStore();
+    const before = store.getState().user.details;
+    const result = await store.dispatch(fetchUser());
+    expect(result.payload).toEqual(USER_FETCH_FAILURE[kind]);
+    expect(flags(store)).toEqual({
+      network: kind === 'network',
+      graphql: kind === 'graphql',
+      unknown: false,
+    });
+    expect(store.getState().user.details).toBe(before);
   });
 });
