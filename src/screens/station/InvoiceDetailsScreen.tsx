@@ -56,7 +56,7 @@ export function InvoiceDetailsScreen() {
       </AppText>
 
       {(order.lines ?? []).map((line, index) => (
-        <OrderLineBlock key={`${line.title}-${index}`} line={line} ruleColor={colors.grey5} />
+        <OrderLineBlock key={`${line.title}-${index}`} line={line} ruleColor={colors.grey4} />
       ))}
 
       <FlexBox justifySpaceBetween margin={[16, 0, 24, 0]}>
@@ -80,6 +80,7 @@ export function InvoiceDetailsScreen() {
       <DIALOG.Container
         isVisible={pdfVisible}
         onBackdropPress={handleClosePdf}
+        accessibilityLabel="Faktura"
         overlayStyle={styles.fullScreen}
         testID="invoice-dialog"
       >

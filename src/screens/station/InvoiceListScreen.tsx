@@ -73,7 +73,6 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
     <FlexBox
       touchable
       onPress={onPress}
-      accessibilityLabel={`Avfallslevering, ${amount}, ${paid}`}
       testID="invoice-row"
       justifySpaceBetween
       padding={[15, 12, 15, 12]}

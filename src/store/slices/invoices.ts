@@ -1,6 +1,10 @@
 import { createAsyncThunk, createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, QUERIE, toBackendError, type BackendOrder } from '../../backend';
+// Module by module rather than the backend's index, so the slice also loads outside the app
+// (in tests against the local backend under plain Node).
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { QUERIE, type BackendOrder } from '../../backend/queries';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 

@@ -1,16 +1,27 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getStationBrand, getStationContact } from '../../../store/slices/station';
 import { fetchUser } from '../../../store/slices/user';
 import { BTN, ICONS, showToast } from '../../../widgets';
 import { AppWebView } from '../../../widgets/webView';
-import { buildInvoiceDocument } from './invoiceDocument';
+import { buildInvoiceDocument, type InvoiceIssuer } from './invoiceDocument';
 import { invoiceFileName } from './invoiceFileName';
 import { shareInvoice } from './shareInvoice';
+
+// Phones lay a page without a viewport out wide and scale it down to fit; a browser frame
+// does not, so there the page is zoomed out until it fits the frame's width (phones
+// already fit, and keep their scale).
+const FIT_TO_WIDTH = `(function () {
+  var root = document.documentElement;
+  var scale = window.innerWidth / root.scrollWidth;
+  if (scale < 1) root.style.zoom = String(scale);
+  return true;
+})();`;
 
 export interface InvoiceGeneratorProps {
   /** Closes the dialog the invoice is shown in. */
@@ -22,9 +33,9 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
   const dispatch = useAppDispatch();
   const order = useAppSelector((state) => state.invoices.order);
   const customer = useAppSelector((state) => state.user.details);
-  // The station state carries the catalogue's issuer record and logo for the chosen station.
-  const issuer = useAppSelector((state) => state.station.orgDetails);
-  const logo = useAppSelector((state) => state.station.logoPrimary);
+  const stationId = useAppSelector((state) => state.station.id);
+  const [issuer, setIssuer] = useState<InvoiceIssuer | null>(null);
+  const [logo, setLogo] = useState<string | null>(null);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
 
@@ -40,6 +51,21 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
       }),
     [order, customer, issuer, logo, fileName],
   );
+
+  // The operator that issues the station's invoices, and its logo, from the station catalogue.
+  useEffect(() => {
+    let current = true;
+    void Promise.all([getStationContact(stationId), getStationBrand(stationId)]).then(
+      ([contact, brand]) => {
+        if (!current) return;
+        setIssuer(contact?.orgDetails ?? null);
+        setLogo(brand?.logoPrimary || null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [stationId]);
 
   // Fresh customer details for every invoice shown.
   useEffect(() => {
@@ -76,6 +102,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
         source={{ html: documentHtml }}
         originWhitelist={['*']}
         scalesPageToFit
+        injectedJavaScript={FIT_TO_WIDTH}
         accessibilityLabel="Faktura"
         testID="invoice-document"
         style={styles.document}

@@ -186,7 +186,6 @@ export function buildInvoiceDocument({
     <html lang="nb">
       <head>
         <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title ?? `Faktura ${order?.reference ?? ''}`}</title>
         <style>
           ${INVOICE_STYLE}
