@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Console calls must never carry credentials or identity numbers: this catches the
 // obvious slips (a variable or property named after a token, a code or an ssn).
@@ -9,6 +10,30 @@ const noSecretsInLogs = {
     "CallExpression[callee.object.name='console'] :matches(Identifier[name=/[Tt]oken|[Ss]sn|[Pp]assword|mobileCode|otp/], MemberExpression > Identifier.property[name=/[Tt]oken|[Ss]sn|[Pp]assword|mobileCode|otp/])",
   message: 'Do not log tokens, codes or identity numbers.',
 };
+
+// The layers, highest first. A layer may import the layers after it, never those before:
+// the app composes screens, screens draw widgets, widgets read the store, the store calls
+// the backend, and everything rests on the foundation and the local database. Route names
+// and param lists (src/navigation) lie under all of them and import none.
+const LAYERS = [
+  ['src/app'],
+  ['src/screens'],
+  ['src/widgets'],
+  ['src/store'],
+  ['src/catalogue'],
+  ['src/backend'],
+  ['src/foundation', 'src/database'],
+  ['src/navigation'],
+];
+
+const importsPointDown = LAYERS.slice(1).map((layer, index) => ({
+  target: layer.map((folder) => `./${folder}`),
+  from: LAYERS.slice(0, index + 1)
+    .flat()
+    .map((folder) => `./${folder}`),
+  message:
+    'A lower layer never imports a higher one (app → screens → widgets → store → backend → foundation/database).',
+}));
 
 export default tseslint.config(
   {
@@ -59,6 +84,27 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test may assemble higher layers around the piece it drives (a widget test that
+    // follows a link into the screen it opens); the app's own code may not.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Resolves the way Metro does for each platform, so that every import is checked.
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: importsPointDown },
       ],
     },
   },

@@ -1,4 +1,4 @@
-/** Two worlds: the app under the Expo preset, and the local backend under plain Node. */
+/** Separate worlds: the app under the Expo preset; the backend client, the local backend and the build configuration under plain Node. */
 module.exports = {
   projects: [
     {
@@ -17,6 +17,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/{backend,store}/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+    },
+    {
+      // The build configuration, as Expo's CLI evaluates it under Node.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts'],
     },
     {
       displayName: 'server',

@@ -20,7 +20,7 @@ const NEEDS: { pattern: RegExp; as: Preload['as']; type?: string; count: number 
     type: 'font/woff2',
     count: 5,
   },
-  { pattern: /^assets\/assets\/splash\.[0-9a-f]+\.png$/, as: 'image', count: 1 },
+  { pattern: /^assets\/assets\/splash-web\.[0-9a-f]+\.webp$/, as: 'image', count: 1 },
   {
     pattern: /^assets\/node_modules\/sql\.js\/dist\/sql-wasm-browser\.[0-9a-f]+\.wasm$/,
     as: 'fetch',

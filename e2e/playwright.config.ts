@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
+import { portOrFreeOne } from './freePort';
 
 // One local backend serves the web build, the API and the payment page for the whole run,
-// with a database of its own. Workers inherit these through the environment.
-const port = process.env.E2E_PORT ?? '19181';
+// with a database of its own. Workers inherit these through the environment. E2E_PORT
+// names the port; without it the default is used, or a free one when that is taken.
+const DEFAULT_PORT = 19181;
+const port = process.env.E2E_PORT ?? String(portOrFreeOne(DEFAULT_PORT));
 process.env.E2E_PORT = port;
 process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
 process.env.E2E_DATA_DIR ??= mkdtempSync(path.join(tmpdir(), 'sorto-e2e-'));

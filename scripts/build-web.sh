@@ -4,9 +4,14 @@
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 export EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
+# Metro's tree shaking for the web export (phones are bundled without it).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 bash scripts/with-node.sh node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/subset-web-fonts.ts
-BACKEND_URL="${BACKEND_URL:-/graphql}" npx expo export --platform web --output-dir dist --clear >/tmp/sorto-web-export.log 2>&1 || {
-  cat /tmp/sorto-web-export.log >&2
+# The export's log stays with this checkout (git-ignored), apart from other clones' builds.
+LOG=.expo/web-export.log
+mkdir -p .expo
+BACKEND_URL="${BACKEND_URL:-/graphql}" npx expo export --platform web --output-dir dist --clear >"$LOG" 2>&1 || {
+  cat "$LOG" >&2
   exit 1
 }
 bash scripts/with-node.sh node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/web-preloads.ts dist

@@ -17,6 +17,10 @@ EXPO_NO_TELEMETRY=1 CI=1 run expo export --platform android --output-dir "$RESUL
   >"$RESULTS/android.log" 2>&1 || { cat "$RESULTS/android.log" >&2; exit 1; }
 echo "[android] bundle builds"
 
+echo "== first-screen size budget"
+run bash scripts/build-web.sh
+run node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON bench/budget.ts dist
+
 echo "== browser journeys"
 if CHROME="$(bash scripts/find-chromium.sh)"; then
   export CHROMIUM_PATH="$CHROME"

@@ -10,6 +10,7 @@ import { handleDevRequest } from './http/dev-routes.ts';
 import { sendJson, sendText } from './http/html.ts';
 import { handleGraphQLRequest } from './http/graphql-route.ts';
 import { normalisePublicOrigin } from './http/origin.ts';
+import { isLocalCaller } from './http/request-checks.ts';
 import { serveStatic } from './http/static-files.ts';
 import { DEFAULT_GATE_BUSY_TIMEOUT_MS, type ServerOptions } from './options.ts';
 import { defaultDataDir, defaultWebRoot } from './paths.ts';
@@ -74,7 +75,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname === '/graphql') {
       await handleGraphQLRequest(req, res, graphql, publicOrigin);
-    } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH) {
+    } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH && isLocalCaller(req)) {
       await handleVippsAccessToken(req, res);
     } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
       if (devEndpoints) await handleDevRequest(req, res, services, url);

@@ -22,6 +22,13 @@ const server = await startServer({
 });
 
 console.info(`Local backend listening on ${server.origin}`);
+if (!process.env.PUBLIC_ORIGIN && (host === '0.0.0.0' || host === '::')) {
+  // The payment page's address would name no reachable machine.
+  console.warn(
+    `PUBLIC_ORIGIN is not set: payment pages are handed out as ${server.publicOrigin}/pay/…; ` +
+      'set it to the address phones use, e.g. PUBLIC_ORIGIN=http://192.168.1.20:19080',
+  );
+}
 if (server.devEndpoints) {
   console.info(`Dev endpoints: ${DEV_ENDPOINTS.join('; ')}`);
 }

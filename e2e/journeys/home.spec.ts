@@ -38,8 +38,11 @@ function gate(request: APIRequestContext, baseURL: string, session: Session, act
     request,
     baseURL,
     session,
-    `mutation PerformAction($actionId: String!, $stationId: String!) {
-      performAction(actionId: $actionId, stationId: $stationId) }`,
+    `
+      mutation PerformAction($actionId: String!, $stationId: String!) {
+        performAction(actionId: $actionId, stationId: $stationId)
+      }
+    `,
     { actionId, stationId: 'brekkvo' },
   );
 }
@@ -50,8 +53,13 @@ async function payDelivery(request: APIRequestContext, baseURL: string, session:
     request,
     baseURL,
     session,
-    `mutation Checkout($items: [CheckoutItem], $stationId: String!) {
-      checkout(items: $items, stationId: $stationId) { paymentId } }`,
+    `
+      mutation Checkout($items: [CheckoutItem], $stationId: String!) {
+        checkout(items: $items, stationId: $stationId) {
+          paymentId
+        }
+      }
+    `,
     { items: [{ priceId: '2', quantity: '1.5' }], stationId: 'brekkvo' },
   );
   const paid = await request.post(`${baseURL}/pay/${checkout.paymentId}/complete`, {
@@ -122,7 +130,9 @@ test.describe('home and the gates', () => {
 
     // Closed by the resident: it goes a second after "JA" and comes back on a return.
     await page.getByRole('button', { name: 'Lukk' }).click();
-    await expect(page.getByText('Er du sikker på at du vil lukke denne dialogen nå?')).toBeVisible();
+    await expect(
+      page.getByText('Er du sikker på at du vil lukke denne dialogen nå?'),
+    ).toBeVisible();
     await journey.shotBothThemes('close question');
     await page.getByRole('button', { name: 'JA' }).click();
     await expect(sheet(page)).toBeVisible();

@@ -15,13 +15,13 @@ test.describe('start-up routing', () => {
     request,
     journey,
   }) => {
-    // Tokens the backend accepts: the home screen sends a refused sign-in back to the login.
     const session = await registerAndSignIn(request, journey.baseURL);
     await finishIntroduction(page, journey.baseURL);
     await openSignedIn(page, session);
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     // The bar is a tab list: each tab has its label and says whether it is the one shown.
     const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
     for (const [index, name] of ['Hjem', 'Kundestøtte', 'Mer', 'Din side'].entries()) {
       await expect(tabs.nth(index)).toHaveAccessibleName(name);
     }

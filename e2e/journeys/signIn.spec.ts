@@ -5,6 +5,7 @@ import {
   finishIntroduction,
   readSmsCode,
   registerAndSignIn,
+  registerResident,
   uniqueMobile,
 } from '../support/session';
 
@@ -55,12 +56,12 @@ test.describe('sign-in', () => {
     const mobile = uniqueMobile();
     await openLogin(page, journey.baseURL);
     await expect(page.getByTestId('station-status')).toBeVisible();
-    await journey.shot('login');
+    await journey.shotBothThemes('login');
 
     await page.getByText('E-kurs for nye brukere starter her!').click();
     await expect(page.getByTestId('screen-ElearningOnboarding')).toBeVisible();
     await expect(page.getByText('Side 1')).toBeVisible();
-    await journey.shot('e-course page 1');
+    await journey.shotBothThemes('e-course page 1');
 
     await page.getByRole('button', { name: 'NESTE' }).click();
     await expect(page.getByText('Side 2')).toBeVisible();
@@ -72,7 +73,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Vennligst oppgi riktig fødselsnummer')).toBeVisible();
     await expect(page.getByText('Vennligst oppgi en gyldig e-postadresse')).toBeVisible();
     await expect(page.getByText('Samtykke er påkrevd')).toBeVisible();
-    await journey.shot('page 2 invalid');
+    await journey.shotBothThemes('page 2 invalid');
 
     await fillContactDetails(page, mobile);
     await page.getByRole('checkbox', { name: 'Aksepter' }).click();
@@ -81,7 +82,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'NESTE' }).click();
     const preview = page.getByTestId('preview-dialog');
     await expect(preview.getByText('Kari.Nordmann@Example.com')).toBeVisible();
-    await journey.shot('preview');
+    await journey.shotBothThemes('preview');
     await preview.getByRole('button', { name: 'BEKREFT' }).click();
 
     await expect(page.getByText('Side 3')).toBeVisible();
@@ -89,31 +90,23 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'NESTE' }).click();
     await expect(page.getByText('Vennligst gi det nødvendige samtykket !!')).toBeVisible();
     await expect(page.getByText('Samtykke er påkrevd')).toHaveCount(1);
-    await journey.shot('page 3 consent missing');
+    await journey.shotBothThemes('page 3 consent missing');
     await page.getByTestId('consent2').click();
     await page.getByRole('button', { name: 'NESTE' }).click();
 
     await expect(page.getByText('Side 4')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Godta' }).click();
-    await journey.shot('page 4');
+    await journey.shotBothThemes('page 4');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('Gratulerer!')).toBeVisible();
-    await journey.shot('registered');
+    await journey.shotBothThemes('registered');
     await page.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('courseProgressData'))).toBeNull();
     await requestCode(page, mobile);
-    await journey.shot('code requested');
+    await journey.shotBothThemes('code requested');
 
-    // A wrong code is refused, the field is emptied and the code must be asked for again.
-    await page.getByLabel('Kode fra sms').fill('000000');
-    await page.getByRole('button', { name: 'Logg inn' }).click();
-    await expect(page.getByRole('button', { name: 'Få engangskode' })).toBeVisible();
-    await journey.shot('wrong code');
-
-    await requestCode(page, mobile);
-    await expect(page.getByLabel('Kode fra sms')).toHaveValue('');
     const code = await readSmsCode(page.request, journey.baseURL, mobile);
     await page.getByLabel('Kode fra sms').fill(code);
     await page.getByRole('button', { name: 'Logg inn' }).click();
@@ -165,6 +158,37 @@ test.describe('sign-in', () => {
       await expect(page.getByText('Tilgang nektet !!')).toBeVisible();
       await expect(page.getByText('Du må først gjennomføre e-kurs')).toBeVisible();
       await journey.shot('no course');
+    });
+
+    test('a wrong code empties the field and the code must be asked for again', async ({
+      page,
+      journey,
+    }) => {
+      const registered = await registerResident(page.request, journey.baseURL, STATION);
+      await finishIntroduction(page, journey.baseURL);
+      await page.evaluate(
+        ([id, token]) => {
+          window.localStorage.setItem('stationId', id);
+          window.localStorage.setItem('userToken', token);
+        },
+        [STATION, registered.userToken],
+      );
+      await page.reload();
+      await requestCode(page, registered.mobile);
+      await login(page).getByLabel('Kode fra sms').fill('000000');
+      await login(page).getByRole('button', { name: 'Logg inn' }).click();
+      await expect(page.getByText('Feil kode. Prøv igjen.')).toBeVisible();
+      await expect(login(page).getByRole('button', { name: 'Få engangskode' })).toBeVisible();
+      await journey.shot('wrong code');
+      await requestCode(page, registered.mobile);
+      await expect(login(page).getByLabel('Kode fra sms')).toHaveValue('');
+
+      // A third code within the minute is refused by the backend with its own advice.
+      await login(page).getByLabel('Kode fra sms').fill('000000');
+      await login(page).getByRole('button', { name: 'Logg inn' }).click();
+      await login(page).getByRole('button', { name: 'Få engangskode' }).click();
+      await expect(page.getByText(/Du har bedt om mange koder/)).toBeVisible();
+      await journey.shot('code limit');
     });
 
     test('a phone number that is not one is refused before anything is sent', async ({

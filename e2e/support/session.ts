@@ -53,13 +53,13 @@ export async function readSmsCode(
   return last.code;
 }
 
-/** Registers a new resident at a station and signs them in, through the API the app uses. */
-export async function registerAndSignIn(
+/** Registers a new resident at a station, as the e-course does; no code is asked for. */
+export async function registerResident(
   request: APIRequestContext,
   baseURL: string,
   stationId = 'brekkvo',
   names: Partial<Pick<Session, 'firstName' | 'lastName' | 'email' | 'mobile'>> = {},
-): Promise<Session> {
+): Promise<Pick<Session, 'mobile' | 'firstName' | 'lastName' | 'email' | 'userToken'>> {
   const mobile = names.mobile ?? uniqueMobile();
   const firstName = names.firstName ?? 'Kari';
   const lastName = names.lastName ?? 'Nordmann';
@@ -94,7 +94,18 @@ export async function registerAndSignIn(
     `,
     { firstName, lastName, mobile, email, ssn: '01017012345', stationId, ...DEVICE },
   );
-  const userToken = registerUser.userToken;
+  return { mobile, firstName, lastName, email, userToken: registerUser.userToken };
+}
+
+/** Registers a new resident at a station and signs them in, through the API the app uses. */
+export async function registerAndSignIn(
+  request: APIRequestContext,
+  baseURL: string,
+  stationId = 'brekkvo',
+  names: Partial<Pick<Session, 'firstName' | 'lastName' | 'email' | 'mobile'>> = {},
+): Promise<Session> {
+  const resident = await registerResident(request, baseURL, stationId, names);
+  const { mobile, firstName, lastName, email, userToken } = resident;
   const loginSms = `mutation LoginSms($mobile: String!, $mobileCode: String, $userToken: String!) {
     loginSms(mobile: $mobile, mobileCode: $mobileCode, userToken: $userToken) { loginToken } }`;
   await graphql(request, baseURL, loginSms, { mobile, userToken });

@@ -4,7 +4,7 @@ import { readBody } from '../http/body.ts';
 import { sendJson } from '../http/html.ts';
 
 /**
- * A stand-in for the Vipps access-token endpoint (development mode on loopback only).
+ * A stand-in for the Vipps access-token endpoint (development mode, local callers only).
  * An app configured with `apiUrl` = `<origin>/dev/vipps` reaches it at
  * `/dev/vipps/accesstoken/get`. It knows one test merchant; any other credentials get
  * the provider's 401 answer.

@@ -110,7 +110,12 @@ async function loadTest(dataDir: string): Promise<void> {
       }),
     );
     const rssBefore = server.rssMb();
-    const latencies: number[] = [];
+    const byKind: Record<'read' | 'register' | 'checkout' | 'pay', number[]> = {
+      read: [],
+      register: [],
+      checkout: [],
+      pay: [],
+    };
     let failed = 0;
     const registered: string[] = [];
     const paid: string[] = [];
@@ -128,7 +133,7 @@ async function loadTest(dataDir: string): Promise<void> {
         sent += 1;
         tasks.push(async () => {
           const answer = await gql(server.origin, read.query, read.variables, user.accessToken);
-          latencies.push(answer.ms);
+          byKind.read.push(answer.ms);
           if (!answer.ok) failed += 1;
         });
       } else if (kind < 7) {
@@ -137,7 +142,7 @@ async function loadTest(dataDir: string): Promise<void> {
         const mobile = freshMobile();
         tasks.push(async () => {
           const answer = await gql(server.origin, REGISTER_USER, registration(mobile));
-          latencies.push(answer.ms);
+          byKind.register.push(answer.ms);
           if (answer.ok) registered.push(mobile);
           else failed += 1;
         });
@@ -146,8 +151,8 @@ async function loadTest(dataDir: string): Promise<void> {
         writes += 2;
         tasks.push(async () => {
           const [checkout, payment, paymentId] = await checkoutAndPay(server.origin, user);
-          latencies.push(checkout.ms);
-          if (payment) latencies.push(payment.ms);
+          byKind.checkout.push(checkout.ms);
+          if (payment) byKind.pay.push(payment.ms);
           if (!checkout.ok || !payment?.ok) failed += 1;
           else paid.push(paymentId);
         });
@@ -166,12 +171,20 @@ async function loadTest(dataDir: string): Promise<void> {
       }),
     );
     const seconds = (performance.now() - started) / 1000;
+    const latencies = Object.values(byKind).flat();
+    const figures = (values: number[]) =>
+      `p50 ${percentile(values, 50).toFixed(0)} / p95 ${percentile(values, 95).toFixed(0)} / ` +
+      `max ${percentile(values, 100).toFixed(0)} ms`;
     const rssAfter = server.rssMb();
     console.info(
       `  ${Math.round((100 * writes) / sent)} % writes; ${latencies.length} requests in ${seconds.toFixed(1)} s (${Math.round(latencies.length / seconds)}/s); ` +
-        `latency p50 ${percentile(latencies, 50).toFixed(0)} ms, p95 ${percentile(latencies, 95).toFixed(0)} ms, ` +
-        `max ${percentile(latencies, 100).toFixed(0)} ms; server ${rssBefore} → ${rssAfter} MB`,
+        `all ${figures(latencies)}; server ${rssBefore} → ${rssAfter} MB`,
     );
+    for (const [kind, values] of Object.entries(byKind)) {
+      console.info(
+        `    ${kind.padEnd(8)} ${String(values.length).padStart(5)} × ${figures(values)}`,
+      );
+    }
     check(failed === 0, `${failed} failed requests`);
     const db = openDatabase(dataDir);
     try {

@@ -1,9 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backendClient } from '../backend';
 import { DatabaseProvider } from '../database';
 import { ThemeProvider } from '../foundation/theme';
 import { store } from '../store';
@@ -12,22 +10,23 @@ import { DatabaseFailureScreen } from './DatabaseFailureScreen';
 
 const renderDatabaseFailure = (retry: () => void) => <DatabaseFailureScreen onRetry={retry} />;
 
-/** The services every screen relies on, outermost first. */
+/**
+ * The services every screen relies on, outermost first. The backend client is not among
+ * them: it comes with the screens loaded on demand (navigation/BackendProvider).
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
-      <ApolloProvider client={backendClient}>
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <DatabaseProvider
-              loading={<LoadingSpinner fullScreen />}
-              renderFailure={renderDatabaseFailure}
-            >
-              {children}
-            </DatabaseProvider>
-          </SafeAreaProvider>
-        </Provider>
-      </ApolloProvider>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <DatabaseProvider
+            loading={<LoadingSpinner fullScreen />}
+            renderFailure={renderDatabaseFailure}
+          >
+            {children}
+          </DatabaseProvider>
+        </SafeAreaProvider>
+      </Provider>
     </ThemeProvider>
   );
 }

@@ -52,17 +52,14 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
     if (found !== undefined) setPhone(found);
   }, [id]);
 
-  const courseText = loginPage
-    ? 'OBLIGATORISK, E-kurs for nye brukere starter her!'
-    : homePage
-      ? 'E-KURS BESTÅTT'
-      : 'E-kurs';
+  // With texts inside, the box is named by them; a box with only the badge needs a name.
+  const courseName = loginPage || homePage ? undefined : 'E-kurs';
 
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={courseText}
+        accessibilityLabel={courseName}
         onPress={onPress}
         style={({ pressed }) => [
           styles.course,

@@ -1,10 +1,11 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { showToast } from '../../widgets/toast';
+import type { BackendProvider as BackendProviderType } from './BackendProvider';
 
 export const SCREEN_LOAD_FAILED = 'Siden kunne ikke lastes. Sjekk internettforbindelsen.';
 
@@ -22,8 +23,10 @@ class ScreenLoadError extends Error {
   }
 }
 
+const loadBackend = () => import('./BackendProvider').then((m) => m.BackendProvider);
+
 /**
- * A screen loaded on demand. `load` must be an `import()` of the screen's file written
+ * A screen loaded on demand, together with the backend client it may use. `load` must be an `import()` of the screen's file written
  * out in full, so that the web build puts the screen into a chunk of its own and phones
  * keep it in their one bundle.
  *
@@ -34,7 +37,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
+  let loaded: { Screen: ComponentType<P>; Backend: typeof BackendProviderType } | undefined;
   let failure: ScreenLoadError | undefined;
   let pending: Promise<void> | undefined;
   const retry = () => {
@@ -42,9 +45,9 @@ export function lazyScreen<P extends object>(
     pending = undefined;
   };
   const preload = () => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
+    pending ??= Promise.all([load(), loadBackend()]).then(
+      ([Screen, Backend]) => {
+        loaded = { Screen, Backend };
       },
       (reason: unknown) => {
         failure = new ScreenLoadError(name, reason, retry);
@@ -55,9 +58,16 @@ export function lazyScreen<P extends object>(
   function OnDemandScreen(props: P) {
     if (!loaded && !failure) use(preload());
     if (!loaded) throw failure ?? new ScreenLoadError(name, undefined, retry);
-    const Screen = loaded;
-    return <Screen {...props} />;
+    const { Screen, Backend } = loaded;
+    return (
+      <Backend>
+        <Screen {...props} />
+      </Backend>
+    );
   }
+  // Phones carry every screen in their one bundle: resolving them at once keeps the
+  // loading view from flashing up on each first visit.
+  if (Platform.OS !== 'web') void preload();
   OnDemandScreen.displayName = `OnDemand(${name})`;
   return Object.assign(OnDemandScreen, { preload });
 }

@@ -1,4 +1,4 @@
-import { SECRET_KEYS, type StorageKey } from './keys';
+import { KEY, SECRET_KEYS, type StorageKey } from './keys';
 import { plainStore } from './plainStore';
 import { secretStore } from './secretStore';
 import type { TextStore } from './textStore';
@@ -14,13 +14,17 @@ function logFailure(tag: string, error: unknown): void {
   console.error(`Error: ${STORE_NAME} ${tag}`, error);
 }
 
-// Every operation swallows storage failures: callers treat "nothing" as "no value".
+// Every operation swallows storage failures: callers treat "nothing" as "no value". The
+// one exception is the sign-in tokens: a sign-in whose tokens were not kept would look
+// done and be gone at the next start, so a failed write of them reaches the caller.
+const MUST_BE_KEPT: ReadonlySet<string> = new Set<string>([KEY.loginToken, KEY.accessToken]);
 
 export async function setItem(key: string, value: string): Promise<void> {
   try {
     await storeFor(key).setItem(key, value);
   } catch (error) {
     logFailure('set-item', error);
+    if (MUST_BE_KEPT.has(key)) throw error;
   }
 }
 
@@ -41,9 +45,23 @@ export async function removeItem(key: string): Promise<void> {
   }
 }
 
+/**
+ * The list under an array key. Anything else stored there (a text, an object, broken
+ * JSON) counts as empty, so that the next add or remove overwrites it instead of failing
+ * on it for ever.
+ */
 async function readArray(key: string): Promise<unknown[]> {
   const text = await storeFor(key).getItem(key);
-  return text ? (JSON.parse(text) as unknown[]) : [];
+  if (!text) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (Array.isArray(parsed)) return parsed;
+  console.warn(`${STORE_NAME}: the value under ${key} is not a list; it counts as empty`);
+  return [];
 }
 
 export async function addItemToArray(key: string, item: unknown): Promise<void> {

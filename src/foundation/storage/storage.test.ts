@@ -91,24 +91,36 @@ describe('array operations', () => {
     expect(await getArray('empty')).toEqual([]);
   });
 
-  it('fails on a stored text that is not JSON, logging and leaving it untouched', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await setItem('list', 'not json');
+  // A list key holding anything but a list would otherwise make every later add fail.
+  it.each([
+    ['a text that is not JSON', 'not json'],
+    ['a JSON text', '"abc"'],
+    ['a JSON object', '{"a":1}'],
+    ['a number', '5'],
+  ])('reads %s as an empty list, and the next add overwrites it', async (_case, stored) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setItem('list', stored);
+    expect(await getArray('list')).toEqual([]);
     await addItemToArray('list', 1);
+    await addItemToArray('list', 2);
+    expect(await getArray('list')).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalledWith(
+      'AsyncStorage: the value under list is not a list; it counts as empty',
+    );
+    warn.mockRestore();
+  });
+
+  it('overwrites a stored non-list on a remove as well', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setItem('list', '{"a":1}');
     await removeItemFromArray('list', 1);
-    expect(await getArray('list')).toBeUndefined();
-    expect(await AsyncStorage.getItem('list')).toBe('not json');
-    expect(error.mock.calls.map((call) => call[0])).toEqual([
-      'Error: AsyncStorage add-item-to-array',
-      'Error: AsyncStorage remove-item-from-array',
-      'Error: AsyncStorage get-array',
-    ]);
-    error.mockRestore();
+    expect(await AsyncStorage.getItem('list')).toBe('[]');
   });
 });
 
 describe('storage failures are swallowed with one log line', () => {
   const failure = new Error('storage unavailable');
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['set-item', 'setItem', () => setItem('k', 'v')],
@@ -120,5 +132,28 @@ describe('storage failures are swallowed with one log line', () => {
     await expect(run()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith(`Error: AsyncStorage ${tag}`, failure);
     error.mockRestore();
+  });
+});
+
+// Sign-in depends on its tokens being kept: a failed write must reach the sign-in flow
+// (which then shows an error) instead of a signed-in state that is gone at the next start.
+describe('a failed write of a sign-in token reaches the caller', () => {
+  const failure = new Error('keychain locked');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['loginToken', () => ASYNC_STORAGE.set.loginToken('login-t')],
+    ['accessToken', () => ASYNC_STORAGE.set.accessToken('access-t')],
+  ] as const)('%s', async (_key, write) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(failure);
+    await expect(write()).rejects.toBe(failure);
+    expect(error).toHaveBeenCalledWith('Error: AsyncStorage set-item', failure);
+  });
+
+  it('while other keys keep the swallow-and-log rule', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(failure);
+    await expect(ASYNC_STORAGE.set.userToken('user-t')).resolves.toBeUndefined();
   });
 });

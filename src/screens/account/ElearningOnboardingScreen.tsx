@@ -118,8 +118,9 @@ export function ElearningOnboardingScreen() {
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       <STATUSBAR.Primary />
-      <View style={[styles.logoBand, { backgroundColor: COLORS.light0 }]}>
-        <StationLogo style={styles.logo} nameStyle={styles.logoName} />
+      {/* The theme's white: the logo drawn is the one made for the mode's background. */}
+      <View style={[styles.logoBand, { backgroundColor: colors.white }]}>
+        <StationLogo style={styles.logo} />
       </View>
       <ElearningProgressBar />
       <KeyboardAvoidingWrapper
@@ -132,6 +133,7 @@ export function ElearningOnboardingScreen() {
       <View style={[styles.navigator, { borderTopColor: colors.grey5 }]}>
         <BTN.Clear
           title="FORRIGE"
+          containerWidth="auto"
           icon={<ICONS.ArrowLeft0 size={22} color={currentPage === 1 ? colors.grey3 : navColor} />}
           titleColor={navColor}
           disabled={currentPage === 1}
@@ -140,6 +142,7 @@ export function ElearningOnboardingScreen() {
         <AppText weight="medium">{`Side ${currentPage}`}</AppText>
         <BTN.Clear
           title={isLastPage ? 'SUBMIT' : 'NESTE'}
+          containerWidth="auto"
           icon={isLastPage ? undefined : <ICONS.ArrowRight0 size={22} color={navColor} />}
           iconRight
           titleColor={navColor}
@@ -160,8 +163,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   logoBand: { alignItems: 'center', paddingVertical: 10 },
   logo: { height: 60 },
-  // The band stays white in both modes, so the name under the logo keeps its dark colour.
-  logoName: { color: COLORS.dark1 },
   page: { padding: 20 },
   navigator: {
     flexDirection: 'row',

@@ -17,14 +17,15 @@ import { fetchStoredStation } from '../../store/slices/station';
 import { fetchTokenAsync, setToken } from '../../store/slices/token';
 import {
   BTN,
+  FrontInfoBox,
   ICONS,
   InputField,
   KeyboardAvoidingWrapper,
   showToast,
   STATUSBAR,
+  StationCurrentStatus,
+  StationLogo,
 } from '../../widgets';
-import { StationCurrentStatus } from '../../widgets/StationCurrentStatus';
-import { StationLogo } from '../../widgets/StationLogo';
 import { signInDevice } from './signInDevice';
 
 const FAILURE_TOAST_MS = 5000;
@@ -228,12 +229,7 @@ export function LoginScreen() {
             onPress={busy ? undefined : () => void handleSendSmsCode()}
           />
         )}
-        <BTN.Link
-          title="E-kurs for nye brukere starter her!"
-          headerTitle="OBLIGATORISK"
-          containerMarginTop={40}
-          onPress={() => navigation.navigate('ElearningOnboarding')}
-        />
+        <FrontInfoBox loginPage onPress={() => navigation.navigate('ElearningOnboarding')} />
       </KeyboardAvoidingWrapper>
     </View>
   );

@@ -65,7 +65,7 @@ export function OnboardingScreens() {
       <STATUSBAR.Secondary />
       {/* 70 % of the width, unless a short window leaves the upper area less room. */}
       <View style={styles.top}>
-        {SLIDES[currentIndex].image(isDark, Math.min(width * 0.7, height * 0.29))}
+        {SLIDES[currentIndex].image(isDark, Math.min(width * 0.7, height * 0.28))}
       </View>
       <View
         style={[styles.panel, { backgroundColor: colors.background }]}
@@ -109,7 +109,13 @@ export const OnboardingScreen = OnboardingScreens;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  top: { flex: 0.4, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  top: {
+    flex: 0.4,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
   panel: { flex: 0.65, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   strip: { flex: 0.23, alignItems: 'center', justifyContent: 'center' },
   continue: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 2 },

@@ -70,7 +70,7 @@ export function WelcomeScreen() {
       <STATUSBAR.Secondary />
       <View style={styles.band}>
         {/* 60 % of the width, unless a short window leaves the band less room. */}
-        <IMG.SortoIconPrimary width={Math.min(width * 0.6, height * 0.28)} />
+        <IMG.SortoIconPrimary width={Math.min(width * 0.6, height * 0.26)} />
       </View>
       <View style={[styles.card, { backgroundColor: colors.background }]}>
         <View style={styles.texts}>

@@ -16,6 +16,7 @@ import { ASYNC_STORAGE } from '../../foundation/storage';
 import { ThemeProvider } from '../../foundation/theme';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import { createStore, type AppStore } from '../../store';
+import { setAvfallNextPage } from '../../store/slices/weighing';
 import {
   payOrder,
   signInResident,
@@ -257,6 +258,27 @@ describe('a login the backend no longer accepts', () => {
       await act(async () => undefined);
       expect(screen.queryByTestId('screen-Login')).toBeNull();
       expect(await ASYNC_STORAGE.get.loginToken()).not.toBe('');
+    }
+  });
+});
+
+describe('the return from the payment page', () => {
+  it('empties the declaration on every arrival with reset, not only the first', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    const store = await renderHome();
+    const page = () => store.getState().weighing.avfall.currentPage;
+
+    for (let payment = 0; payment < 2; payment += 1) {
+      await act(async () => {
+        store.dispatch(setAvfallNextPage());
+        navigation.navigate('WeighingIn');
+      });
+      expect(page()).toBe(2);
+      await act(async () =>
+        navigation.navigate('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
+      );
+      await waitFor(() => expect(page()).toBe(1));
     }
   });
 });

@@ -1,5 +1,11 @@
 import { useMutation } from '@apollo/client/react';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,6 +54,7 @@ export function HomeScreen() {
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
   const { colors, mode } = useAppTheme();
   const { top } = useSafeAreaInsets();
+  const focused = useIsFocused();
   const { colorPrimary, logoPrimary } = useAppSelector((state) => state.station);
   const { accessToken, loginToken } = useAppSelector((state) => state.token);
   const { exitTime, paymentId } = useAppSelector((state) => state.exitGateStatus);
@@ -162,7 +169,10 @@ export function HomeScreen() {
   };
 
   const busy = (actionId: ActionId) => pendingAction === actionId && gateRequest.loading;
+  // Without a brand colour the gate buttons take the theme's text colour, and its surface
+  // colour for their titles.
   const brandColor = colorPrimary || colors.black;
+  const brandTitleColor = colorPrimary ? COLORS.light0 : colors.white;
   const sheetShown = Boolean(accessToken) && Boolean(loginToken) && visibleForExitGate;
 
   return (
@@ -185,12 +195,14 @@ export function HomeScreen() {
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>
-          <StationCurrentStatus />
+          {/* The banner polls while it is drawn; the tab stays alive behind the others, so it
+              is drawn only while "Hjem" is shown. The last status stays in the store. */}
+          {focused ? <StationCurrentStatus /> : null}
           <BTN.Solid
             title="Åpne porten"
             height={60}
             backgroundColor={brandColor}
-            titleColor={colorPrimary ? COLORS.light0 : colors.white}
+            titleColor={brandTitleColor}
             loading={busy(ACTION_ID.entryPortOpen)}
             onPress={() => setEntryDialogVisible(true)}
             marginBottom={16}
@@ -210,6 +222,7 @@ export function HomeScreen() {
         visible={sheetShown}
         countdown={countdown}
         brandColor={brandColor}
+        brandTitleColor={brandTitleColor}
         opening={busy(ACTION_ID.exitPortOpen)}
         onOpenExitGate={() => void handleOpenExitGate()}
         onClose={() => setVisibleInfoPlus(true)}

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +20,7 @@ const PAYMENT_PAGE_USER_AGENT =
 const HEADER_ALLOWANCE = 70;
 
 export function NetsCheckoutScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { netsCheckoutUri } = useRoute<RouteProp<RootStackParamList, 'NetsCheckout'>>().params;
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const { colors } = useWidgetTheme();
@@ -36,8 +37,9 @@ export function NetsCheckoutScreen() {
         setOverlay: setOverlayShown,
         setError: setErrorShown,
         rebuild: () => setGeneration((value) => value + 1),
+        // Back to the tabs already at the bottom of the stack, not a second copy on top.
         goHome: () =>
-          navigation.navigate('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
+          navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
         returnDelayMs: Platform.OS === 'android' ? 400 : 1,
       }),
     [navigation],

@@ -23,10 +23,16 @@ export interface DialogButtonProps {
   testID?: string;
 }
 
-function colorFor(type: string | undefined, colors: ThemeColors, station?: string): string {
+function colorFor(
+  type: string | undefined,
+  colors: ThemeColors,
+  isDark: boolean,
+  station?: string,
+): string {
   switch (type) {
     case 'primary':
-      return station ?? colors.black;
+      // Brand colours are too dark to read on the dark dialog.
+      return isDark ? colors.black : (station ?? colors.black);
     case 'tertiary':
       return colors.error;
     default:
@@ -47,9 +53,9 @@ export function DialogButton({
   accessibilityLabel,
   testID,
 }: DialogButtonProps) {
-  const { colors } = useWidgetTheme();
+  const { colors, isDark } = useWidgetTheme();
   const stationColor = useStationColor();
-  const typeColor = colorFor(buttonType, colors, stationColor);
+  const typeColor = colorFor(buttonType, colors, isDark, stationColor);
   return (
     <Pressable
       testID={testID}

@@ -69,7 +69,7 @@ const FIELDS: ContactField[] = [
 /** The resident's contact details, their consent, and the preview before moving on. */
 export function PageTwo() {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const page2 = useAppSelector((state) => state.eLearningOnboarding.page2);
   const { colorPrimary, privacyStatementUrl } = useAppSelector((state) => state.station);
   const showsMissingFields = page2.dialog.error;
@@ -117,7 +117,12 @@ export function PageTwo() {
         <AppText
           accessibilityRole="link"
           onPress={handleOpenPrivacyStatement}
-          style={{ fontFamily: FONTS.medium, color: colorPrimary || colors.black }}
+          style={{
+            fontFamily: FONTS.medium,
+            // Brand colours are too dark to read on the dark background.
+            color: mode === 'dark' ? colors.grey0 : colorPrimary || colors.black,
+            textDecorationLine: 'underline',
+          }}
         >
           personvernerklæringen
         </AppText>

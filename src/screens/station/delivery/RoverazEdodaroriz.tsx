@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, LINKS } from '../../../foundation/constants';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
 import {
   AppText,
@@ -37,7 +39,7 @@ const CLOSED_DIALOG = { isVisible: false, isError: false, isFormSubmit: false };
 
 /** The one-page weighing form of the first tenant's station; nothing is sent or kept. */
 export function RoverazEdodaroriz() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const { colors } = useWidgetTheme();
   const [values, setValues] = useState<WeighingFormValues>(EMPTY_FORM);
@@ -59,7 +61,8 @@ export function RoverazEdodaroriz() {
   function handleDialogOk() {
     const submitted = dialog.isFormSubmit;
     setDialog(CLOSED_DIALOG);
-    if (submitted) navigation.navigate('BottomTabNavigator', { screen: 'Hjem' });
+    // Back to the tabs this form was opened from.
+    if (submitted) navigation.popTo('BottomTabNavigator', { screen: 'Hjem' });
   }
 
   const weightInput = (key: 'weightIn' | 'weightOut', label: string) => (

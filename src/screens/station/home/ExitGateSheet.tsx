@@ -10,6 +10,8 @@ export interface ExitGateSheetProps {
   /** Minutes and seconds left, e.g. "11:25". */
   countdown: string;
   brandColor: string;
+  /** The button title's colour, readable on `brandColor`. */
+  brandTitleColor: string;
   opening: boolean;
   onOpenExitGate: () => void;
   onClose: () => void;
@@ -25,6 +27,7 @@ export function ExitGateSheet({
   visible,
   countdown,
   brandColor,
+  brandTitleColor,
   opening,
   onOpenExitGate,
   onClose,
@@ -70,7 +73,8 @@ export function ExitGateSheet({
         <BTN.Solid
           title="Åpne utgangsport"
           backgroundColor={brandColor}
-          icon={<ICONS.ExitWithTruck size={28} color={COLORS.light0} />}
+          titleColor={brandTitleColor}
+          icon={<ICONS.ExitWithTruck size={28} color={brandTitleColor} />}
           iconRight
           loading={opening}
           onPress={onOpenExitGate}
