@@ -8,8 +8,14 @@ import {
   type Session,
 } from '../support/session';
 
-// The gates of "brekkvo" are one state on the backend, so these journeys take turns.
+// A station's gates are one state on the backend, shared with every journey of the run.
+// The entry gate is opened at the first station, which no other journey uses; at "brekkvo",
+// where the payment has to be, the gate is busy only for the few seconds of the exit step.
+// The two journeys of this file take turns.
 test.describe.configure({ mode: 'serial' });
+
+const ENTRY_STATION = 'roverazedodaroriz';
+const PAY_STATION = 'brekkvo';
 
 const OPEN = 'Stasjonen er åpen';
 const BUSY = 'Stasjonen er opptatt, vennligst vent...';
@@ -33,7 +39,13 @@ async function graphql<T>(
 }
 
 /** Runs a gate action as the app does, to put the station's gates in a known state. */
-function gate(request: APIRequestContext, baseURL: string, session: Session, actionId: string) {
+function gate(
+  request: APIRequestContext,
+  baseURL: string,
+  session: Session,
+  actionId: string,
+  stationId: string,
+) {
   return graphql(
     request,
     baseURL,
@@ -43,7 +55,7 @@ function gate(request: APIRequestContext, baseURL: string, session: Session, act
         performAction(actionId: $actionId, stationId: $stationId)
       }
     `,
-    { actionId, stationId: 'brekkvo' },
+    { actionId, stationId },
   );
 }
 
@@ -60,7 +72,7 @@ async function payDelivery(request: APIRequestContext, baseURL: string, session:
         }
       }
     `,
-    { items: [{ priceId: '2', quantity: '1.5' }], stationId: 'brekkvo' },
+    { items: [{ priceId: '2', quantity: '1.5' }], stationId: PAY_STATION },
   );
   const paid = await request.post(`${baseURL}/pay/${checkout.paymentId}/complete`, {
     headers: { origin: baseURL, 'content-type': 'application/x-www-form-urlencoded' },
@@ -69,12 +81,13 @@ async function payDelivery(request: APIRequestContext, baseURL: string, session:
   expect(paid.ok()).toBe(true);
 }
 
-async function openHome(page: Page, baseURL: string, session: Session) {
+async function openHome(page: Page, baseURL: string, session: Session, stationId: string) {
   await finishIntroduction(page, baseURL);
-  await openSignedIn(page, session);
+  await openSignedIn(page, session, stationId);
   await expect(page.getByTestId('screen-Hjem')).toBeVisible();
 }
 
+/** Switches to another tab and back: "Hjem" checks the exit window and the status again. */
 async function switchTabAndBack(page: Page) {
   await page.getByRole('tab', { name: 'Mer' }).click();
   await expect(page.getByTestId('screen-Mer')).toBeVisible();
@@ -91,9 +104,9 @@ test.describe('home and the gates', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN');
-    await openHome(page, journey.baseURL, session);
+    const session = await registerAndSignIn(request, journey.baseURL, ENTRY_STATION);
+    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+    await openHome(page, journey.baseURL, session, ENTRY_STATION);
     await expect(page.getByText(OPEN)).toBeVisible();
     await expect(page.getByText('E-KURS BESTÅTT')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
@@ -108,6 +121,7 @@ test.describe('home and the gates', () => {
     await journey.shot('entry gate opened');
     await expect(page.getByText(BUSY)).toBeVisible(ONE_POLL);
     await journey.shot('station busy');
+    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
   });
 
   test('offers the exit gate after a payment, until it is used', async ({
@@ -115,11 +129,9 @@ test.describe('home and the gates', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN');
-    await gate(request, journey.baseURL, session, 'ENTRY_PORT_OPEN');
+    const session = await registerAndSignIn(request, journey.baseURL, PAY_STATION);
     await payDelivery(request, journey.baseURL, session);
-    await openHome(page, journey.baseURL, session);
+    await openHome(page, journey.baseURL, session, PAY_STATION);
 
     await expect(sheet(page)).toBeVisible();
     await expect(page.getByText('Betaling vellykket!')).toBeVisible();
@@ -142,17 +154,21 @@ test.describe('home and the gates', () => {
     await expect(sheet(page)).toBeVisible();
     await journey.shot('sheet offered again');
 
-    await expect(page.getByText(BUSY)).toBeVisible(ONE_POLL);
+    // The resident drove in: the station is busy until the exit gate opens. The banner is
+    // drawn afresh on each return to the tab, so the state shows at once.
+    await gate(request, journey.baseURL, session, 'ENTRY_PORT_OPEN', PAY_STATION);
+    await switchTabAndBack(page);
+    await expect(page.getByText(BUSY)).toBeVisible();
     await page.getByRole('button', { name: 'Åpne utgangsport' }).click();
     await expect(page.getByText('Utgangsport er åpnet!')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await journey.shot('exit gate opened');
-    await expect(page.getByText(OPEN)).toBeVisible(ONE_POLL);
 
     await switchTabAndBack(page);
+    await expect(page.getByText(OPEN)).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(sheet(page)).toHaveCount(0);
-    await journey.shot('no sheet after use');
+    await journey.shot('no sheet after use, station free');
   });
 });
 

@@ -16,7 +16,7 @@ export interface IconProps {
 }
 
 /** What `ICONS` hands every font: the glyph's name is checked where the entry is listed. */
-type AnyGlyphFont = ComponentType<IconProps & { name: string }>;
+type AnyGlyphFont = ComponentType<IconProps & { name: string; 'aria-hidden'?: boolean }>;
 
 // The font names the library registers, so phones draw with the very fonts they did.
 const FONT_NAMES: Record<IconFamilyName, string> = {
@@ -68,6 +68,9 @@ function makeIcon<K extends IconKey>(key: K) {
         size={size}
         color={color ?? (isDark ? colors.grey0 : COLORS.dark1)}
         style={style}
+        // A glyph is a private-use character: read aloud it is noise, and inside a control
+        // it would become part of the control's name. The control's own label speaks.
+        aria-hidden
       />
     );
   }

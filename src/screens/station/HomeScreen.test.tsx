@@ -112,6 +112,10 @@ function fakeIntervals() {
   });
 }
 
+/** Waits until the exit-window check started by the last focus has landed. */
+const checkSettled = (store: AppStore) =>
+  waitFor(() => expect(store.getState().exitGateStatus.dataFetchStatus.loading).toBe(false));
+
 const tick = (ms = 1000) => act(async () => void jest.advanceTimersByTime(ms));
 
 /**
@@ -185,7 +189,7 @@ describe('the exit-gate sheet and its countdown', () => {
 
   it('opens the exit gate, marks the payment used and offers it no more', async () => {
     await paidMinutesAgo(2);
-    await renderHome();
+    const store = await renderHome();
     await screen.findByTestId('exit-gate-sheet');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Åpne utgangsport' }));
@@ -197,7 +201,8 @@ describe('the exit-gate sheet and its countdown', () => {
 
     await act(async () => navigation.navigate('BottomTabNavigator', { screen: 'Mer' }));
     await act(async () => navigation.navigate('BottomTabNavigator', { screen: 'Hjem' }));
-    await waitFor(() => expect(screen.queryByTestId('exit-gate-sheet')).toBeNull());
+    await checkSettled(store);
+    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
   });
 });
 
@@ -233,6 +238,26 @@ describe('the entry gate', () => {
     expect(logged).toHaveBeenCalledWith(
       'Error: performAction (open-entry gate):',
       expect.anything(),
+    );
+  });
+});
+
+describe('a lost backend', () => {
+  it('shows the transport failure for 4 seconds', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    await stopLocalBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const show = jest.spyOn(Toast, 'show');
+    await renderHome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne porten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'JA' }));
+
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: expect.any(String), visibilityTime: 4000 }),
+      ),
     );
   });
 });
@@ -279,6 +304,7 @@ describe('the return from the payment page', () => {
         navigation.navigate('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
       );
       await waitFor(() => expect(page()).toBe(1));
+      await checkSettled(store);
     }
   });
 });

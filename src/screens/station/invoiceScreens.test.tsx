@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import * as Print from 'expo-print';
 
 import { backendClient, QUERIE, type BackendOrder } from '../../backend';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { createStore, type AppStore } from '../../store';
 import { WidgetHost } from '../../widgets/testing/WidgetHost';
@@ -12,12 +14,6 @@ import { InvoiceDetailsScreen } from './InvoiceDetailsScreen';
 import { InvoiceListScreen } from './InvoiceListScreen';
 
 // Both screens in a real stack with the real store; only the backend's answers are set here.
-// The phone's web view is a native view, which Jest cannot draw: a plain view holding the
-// document stands in.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const METRICS = {
@@ -173,6 +169,7 @@ describe('InvoiceDetails', () => {
 
   it('shows the paid badge, the date and the total, and opens the invoice view', async () => {
     answerBackend([]);
+    await ASYNC_STORAGE.set.stationId('brekkvo');
     await renderScreens(storeWith([order('p')]), { name: 'InvoiceDetails', paymentId: 'p' });
     expect(await screen.findByText('Betalt')).toBeTruthy();
     expect(screen.getByText('03.05.2024')).toBeTruthy();
@@ -184,9 +181,30 @@ describe('InvoiceDetails', () => {
       await Promise.resolve();
     });
     expect(screen.getByTestId('invoice-view')).toBeTruthy();
+    // The document names the station's issuer from the catalogue and the freshly fetched user.
+    const documentHtml = () => String(screen.getByTestId('invoice-document').props.source.html);
+    await waitFor(() => expect(documentHtml()).toContain('Hamvik AS'));
+    await waitFor(() => expect(documentHtml()).toContain('Kari Nordmann'));
+    expect(documentHtml()).toContain('Fakturanr. 100001');
     expect(screen.getByRole('button', { name: 'Del faktura' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
     expect(screen.queryByTestId('invoice-view')).toBeNull();
+  });
+
+  it('tells the resident when the PDF could not be made', async () => {
+    answerBackend([]);
+    const failure = new Error('printer gone');
+    jest.spyOn(Print, 'printToFileAsync').mockRejectedValue(failure);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await renderScreens(storeWith([order('p')]), { name: 'InvoiceDetails', paymentId: 'p' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'PDF' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Del faktura' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Kunne ikke lage PDF-fakturaen' }),
+      ),
+    );
+    expect(console.error).toHaveBeenCalledWith('Error: while generating invoice', failure);
   });
 
   it('shows the frame without lines for a payment id that is not listed', async () => {

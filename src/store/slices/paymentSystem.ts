@@ -13,44 +13,16 @@ export const initialPaymentSystemState: PaymentSystemState = {
   nets: {},
 };
 
-const NO_ANSWER = 'Failed to fetch access token';
-
 /** Asks the Vipps service for an access token; answers "<token_type> <access_token>". */
 export const getVippsAccessToken = createAsyncThunk<string, void, { rejectValue: string }>(
   `${SLICE.paymentSystem}/getVippsAccessToken`,
   async (_, { rejectWithValue }) => {
-    const { apiUrl, clientId, clientSecret, ocpApimSubscriptionKey } = readVippsSettings();
-    let response: Response;
+    const { requestVippsAccessToken, VippsTokenFailure } = await import('./vippsAccessToken');
     try {
-      if (!apiUrl) throw new Error('No Vipps service address configured');
-      response = await fetch(`${apiUrl}/accesstoken/get`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json;charset=UTF-8',
-          'Ocp-Apim-Subscription-Key': ocpApimSubscriptionKey,
-          client_id: clientId,
-          client_secret: clientSecret,
-        },
-        body: JSON.stringify({}),
-      });
-    } catch (error) {
-      console.error('Error fetching Vipps access token:', error);
-      return rejectWithValue(NO_ANSWER);
-    }
-    const body = await response.text().catch(() => '');
-    if (!response.ok) {
-      console.error('Error fetching Vipps access token:', `HTTP ${response.status}`, body);
-      return rejectWithValue(body || NO_ANSWER);
-    }
-    try {
-      const answer = JSON.parse(body) as { token_type?: unknown; access_token?: unknown };
-      if (typeof answer.token_type !== 'string' || typeof answer.access_token !== 'string') {
-        throw new Error('The answer carries no token');
-      }
-      return `${answer.token_type} ${answer.access_token}`;
-    } catch (error) {
-      console.error('Error fetching Vipps access token:', error);
-      return rejectWithValue(body || NO_ANSWER);
+      return await requestVippsAccessToken(readVippsSettings());
+    } catch (failure) {
+      if (failure instanceof VippsTokenFailure) return rejectWithValue(failure.message);
+      throw failure;
     }
   },
 );
