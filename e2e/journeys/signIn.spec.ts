@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import {
+  chooseStation,
   finishIntroduction,
   readSmsCode,
   registerAndSignIn,
@@ -54,7 +55,9 @@ test.describe('sign-in', () => {
     journey,
   }) => {
     const mobile = uniqueMobile();
-    await openLogin(page, journey.baseURL);
+    await finishIntroduction(page, journey.baseURL);
+    await chooseStation(page, 'Brekkvo', 'Brekkvo Miljøstasjon');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
     await expect(page.getByTestId('station-status')).toBeVisible();
     await journey.shotBothThemes('login');
 
@@ -79,6 +82,10 @@ test.describe('sign-in', () => {
     await page.getByRole('checkbox', { name: 'Aksepter' }).click();
     await expect(page.getByText('Fullt navn er påkrevd')).toBeHidden();
     await journey.shot('page 2 filled in');
+    // Let the missing-fields toast go first: under the preview's backdrop it would be dimmed.
+    await expect(
+      page.getByRole('alert', { name: 'Vennligst fyll ut alle obligatoriske felt' }),
+    ).toHaveCount(0);
     await page.getByRole('button', { name: 'NESTE' }).click();
     const preview = page.getByTestId('preview-dialog');
     await expect(preview.getByText('Kari.Nordmann@Example.com')).toBeVisible();

@@ -1,5 +1,13 @@
-import { createBackendClient } from './createBackendClient';
-import { getEnvVars } from './getEnvVars';
+import type { ApolloClient } from '@apollo/client';
 
-/** The one client of the app, created when this module loads and kept for the whole process. */
-export const backendClient = createBackendClient(getEnvVars().api);
+// The store's operations import this at start-up; the client itself (Apollo, its cache,
+// its links) arrives with the first request, in a chunk of its own on the web.
+const loadClient = () => import('./appClient').then((module) => module.appClient);
+
+/** The app's client for requests made outside React (the store's operations). */
+export const backendClient: Pick<ApolloClient, 'query' | 'mutate'> = {
+  query: ((...args: Parameters<ApolloClient['query']>) =>
+    loadClient().then((client) => client.query(...args))) as ApolloClient['query'],
+  mutate: ((...args: Parameters<ApolloClient['mutate']>) =>
+    loadClient().then((client) => client.mutate(...args))) as ApolloClient['mutate'],
+};

@@ -1,7 +1,7 @@
+// What the rest of the app takes from the backend layer. The client's construction
+// (createBackendClient, its links) is left out on purpose: importing it from here would put
+// the whole GraphQL client into the first screen's bundle; tests import those files directly.
 export { backendClient } from './backendClient';
-export { createBackendClient, type BackendClientOptions } from './createBackendClient';
-export { createAuthLink, PUBLIC_OPERATIONS } from './authLink';
-export { createErrorLoggingLink } from './errorLoggingLink';
 export { operationNameOf } from './operationName';
 export { getEnvVars } from './getEnvVars';
 export { selectEnvVars, FALLBACK_ENDPOINT, type EnvVars, type BackendConfig } from './envVars';

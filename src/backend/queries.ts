@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+import { gql } from 'graphql-tag';
 
 // Result records carry exactly the fields each document selects; variables are typed
 // so a caller cannot send an operation with a missing or misspelt argument.

@@ -50,7 +50,14 @@ export function LoadingSpinner({
 
   if (hasOverlay) {
     return (
-      <Modal visible={isOverlayVisible} transparent animationType="fade" statusBarTranslucent>
+      // The overlay is a modal layer, so a dialog to screen readers: it says what it waits for.
+      <Modal
+        visible={isOverlayVisible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        aria-label="Laster"
+      >
         <View style={[styles.overlay, overlayStyle]}>{spinner}</View>
       </Modal>
     );

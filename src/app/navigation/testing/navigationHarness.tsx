@@ -4,7 +4,7 @@ import { BackHandler, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backendClient } from '../../../backend';
+import { appClient } from '../../../backend/appClient';
 import { migrateDbIfNeeded, setOnboardingStatus, type SqlDatabase } from '../../../database';
 import { DatabaseContext, DatabaseFailureContext } from '../../../database/DatabaseContext';
 import { openNodeSqliteDatabase } from '../../../database/testing/nodeSqliteDatabase';
@@ -68,7 +68,7 @@ export async function renderApp(options: {
   const store = options.store ?? createStore();
   const view = await render(
     <ThemeProvider>
-      <ApolloProvider client={backendClient}>
+      <ApolloProvider client={appClient}>
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={METRICS}>
             <DatabaseFailureContext.Provider value={options.onDatabaseFailure ?? (() => {})}>
