@@ -33,7 +33,9 @@ export function WebPanelShell({
     <View style={[styles.panel, style]} testID={testID}>
       {children}
       {failed ? (
-        <View style={[styles.cover, { backgroundColor: colors.background }]}>
+        // A keyboard stop, so that the page around the panel can still be scrolled to and
+        // read when the page it held is gone.
+        <View style={[styles.cover, { backgroundColor: colors.background }]} focusable>
           <AppText size={17} color={colors.error} align="center" accessibilityRole="alert">
             {failureText}
           </AppText>
