@@ -28,6 +28,11 @@ import { AppTextInput } from './AppTextInput';
 /**
  * The widget kit, the one door through which screens reach shared widgets. Widgets
  * built with their screens join it in their place; the text widgets close the list.
+ *
+ * The web page panels (`WEB_VIEW`, widgets/webPanels), the zoomable picture (`ImageBox`,
+ * `PinchZoom`, widgets/imageBox) and the animated cards (`Card`, `BlinkCard`,
+ * widgets/animated) are reached through their own folders: they bring the web view and the
+ * gesture library, which screens that do not show them should not have to load.
  */
 export const CO = {
   KeyboardAvoidingWrapper,
