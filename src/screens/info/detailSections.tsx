@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { SystemDetails } from '../../widgets/SystemDetails';
+
 /**
  * The information sections that the "Detail" page can show, by `componentKey`. Each entry
  * draws its section with the presentation options that belong to it, for example:
@@ -11,4 +13,6 @@ import type { ReactElement } from 'react';
  * StationAccess, Pricing (rules, access, prices); StationCalendar (web panel);
  * SystemDetails (system information).
  */
-export const DETAIL_SECTIONS: Partial<Record<string, () => ReactElement>> = {};
+export const DETAIL_SECTIONS: Partial<Record<string, () => ReactElement>> = {
+  SystemDetails: () => <SystemDetails />,
+};
