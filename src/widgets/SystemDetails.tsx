@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 14, paddingVertical: 8 },
   heading: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { width: 140 },
+  label: { width: 140, flexShrink: 0 },
   value: { flex: 1 },
   update: {
     flexDirection: 'row',

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { width: 140 },
+  label: { width: 140, flexShrink: 0 },
   value: { flex: 1 },
   action: { marginHorizontal: 16, marginTop: 24 },
 });

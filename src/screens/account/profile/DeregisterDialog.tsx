@@ -37,8 +37,14 @@ export function DeregisterDialog({
       testID="deregister-dialog"
     >
       {content === 'running' ? <LoadingSpinner /> : null}
+      {/* Large and bold: at this size the green meets the contrast large text needs. */}
       {content === 'done' ? (
-        <DIALOG.Title title="Avregistrering vellykket!" color={COLORS.green0} fontType="medium" />
+        <DIALOG.Title
+          title="Avregistrering vellykket!"
+          color={COLORS.green0}
+          fontType="bold"
+          fontSize={19}
+        />
       ) : null}
       {content === 'question' ? (
         <>
