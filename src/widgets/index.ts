@@ -1,6 +1,7 @@
 import { STATUSBAR } from './StatusBars';
 import { BTN } from './buttons';
 import { CheckBox } from './CheckBox';
+import { CONSENT, Separator } from './consent';
 import { Container } from './Container';
 import { DIALOG } from './dialog';
 import { FlexBox } from './FlexBox';
@@ -39,6 +40,8 @@ export const CO = {
   TABLE,
   STATUSBAR,
   CheckBox,
+  CONSENT,
+  Separator,
   RequiredFieldTitle,
   ValidationErrorDisplay,
   FieldWrapper,
@@ -60,6 +63,7 @@ export { AppText, type AppTextProps, type AppTextVariant, type FontWeightName } 
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export * from './buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export * from './consent';
 export { Container, type ContainerProps } from './Container';
 export * from './dialog';
 export { FlexBox, type FlexBoxProps } from './FlexBox';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page4DismissDialog, page4SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { SectionHeader } from '../../../widgets';
+import { CONSENT, SectionHeader, Separator } from '../../../widgets';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
@@ -16,6 +16,8 @@ export function PageFour() {
   return (
     <View>
       <SectionHeader title={page4.title} marginBottom={8} />
+      <CONSENT.StationAccess />
+      <Separator />
       <ConsentCheck
         statement="Jeg bekrefter med dette at jeg har lest og forstått innholdet i del 2"
         title="Godta"
