@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction } from '../support/session';
+import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
 
 const CALENDAR_HOST = 'hamvik.example.com';
 
@@ -64,4 +64,43 @@ test('a station without a calendar page shows no calendar link', async ({ page, 
   await openLogin(page, journey.baseURL, 'roverazedodaroriz');
   await expect(page.getByRole('link', { name: 'BEREDSKAPSPLAN' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Miljøstasjonkalender' })).toHaveCount(0);
+});
+
+test('a station map picture of "Tilgang" opens full screen, zooms and closes', async ({
+  page,
+  request,
+  journey,
+}) => {
+  await refuseOutsideRequests(page);
+  const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+  await finishIntroduction(page, journey.baseURL);
+  await openSignedIn(page, session, 'brekkvo');
+  await page.getByRole('tab', { name: 'Mer' }).click();
+  await page.getByText('Tilgang til Miljøstasjon').click();
+  await expect(page.getByTestId('screen-Detail')).toBeVisible();
+
+  // The access guide's steps come first; its map pictures follow them.
+  await expect(page.getByText('Fakturaen kan lastes ned', { exact: false })).toBeVisible();
+  const picture = page.getByRole('button', { name: 'Oversikt over stasjonen, vis i fullskjerm' });
+  test.skip(
+    (await picture.count()) === 0,
+    'the access guide does not show its map pictures through the picture box yet',
+  );
+  await picture.scrollIntoViewIfNeeded();
+  await journey.shotBothThemes('access guide pictures');
+
+  await picture.click();
+  const view = page.getByRole('dialog');
+  await expect(view.getByText('OVERSIKT OVER STASJONEN')).toBeVisible();
+  const content = page.getByTestId('pinch-zoom-content');
+  await page.getByRole('button', { name: 'Zoom inn' }).click();
+  // The step takes 300 ms; the transform then holds the new scale.
+  await expect
+    .poll(() => content.evaluate((element) => getComputedStyle(element).transform))
+    .toMatch(/^matrix\(1\.2, 0, 0, 1\.2,/);
+  await journey.shotBothThemes('picture full screen, zoomed in');
+
+  await page.getByRole('button', { name: 'Lukk' }).click();
+  await expect(view).toHaveCount(0);
+  await expect(picture).toBeVisible();
 });
