@@ -6,7 +6,7 @@ import { CONSENT, SectionHeader, Separator } from '../../../widgets';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
-/** Part 2: access to the station, confirmed before the registration is sent. */
+/** The course's second section (Del 2): access to the station, confirmed before registering. */
 export function PageFour() {
   const dispatch = useAppDispatch();
   const page4 = useAppSelector((state) => state.eLearningOnboarding.page4);

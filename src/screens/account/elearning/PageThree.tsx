@@ -6,7 +6,7 @@ import { AppText, CONSENT, SectionHeader, Separator } from '../../../widgets';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
-/** Part 1: terms of use and contingency plans, each confirmed on its own. */
+/** The course's first section (Del 1): terms of use and contingency plans, each confirmed. */
 export function PageThree() {
   const dispatch = useAppDispatch();
   const page3 = useAppSelector((state) => state.eLearningOnboarding.page3);
