@@ -30,33 +30,35 @@ async function openLogin(page: Page, baseURL: string, stationId: string) {
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
 
-// The refused page load is logged by the browser as a failed resource.
-test.use({ allowConsoleErrors: true });
+test.describe('offline calendar', () => {
+  // The refused page load is logged by the browser as a failed resource.
+  test.use({ allowConsoleErrors: true });
 
-test('the calendar of "Brekkvo" opens at the page height and says it could not load', async ({
-  page,
-  journey,
-}) => {
-  const refused = await refuseOutsideRequests(page);
-  await openLogin(page, journey.baseURL, 'brekkvo');
+  test('the calendar of "Brekkvo" opens at the page height and says it could not load', async ({
+    page,
+    journey,
+  }) => {
+    const refused = await refuseOutsideRequests(page);
+    await openLogin(page, journey.baseURL, 'brekkvo');
 
-  await page.getByRole('link', { name: 'Miljøstasjonkalender' }).click();
-  await expect(page.getByTestId('screen-Detail')).toBeVisible();
-  await expect(page.getByText('Miljøstasjonkalender').filter({ visible: true })).toBeVisible();
+    await page.getByRole('link', { name: 'Miljøstasjonkalender' }).click();
+    await expect(page.getByTestId('screen-Detail')).toBeVisible();
+    await expect(page.getByText('Miljøstasjonkalender').filter({ visible: true })).toBeVisible();
 
-  const panel = page.getByTestId('station-calendar');
-  await expect(panel.getByText('Kunne ikke laste inn kalender')).toBeVisible();
-  await expect(page.getByTestId('web-panel-loading')).toHaveCount(0);
-  // Full width of its container, the window's height less the header allowance (a browser
-  // has no screen insets).
-  const viewport = page.viewportSize()!;
-  const box = (await panel.boundingBox())!;
-  expect(box.height).toBeCloseTo(viewport.height - 70, 0);
-  expect(refused.some((url) => new URL(url).hostname === CALENDAR_HOST)).toBe(true);
-  await journey.shotBothThemes('calendar could not load');
+    const panel = page.getByTestId('station-calendar');
+    await expect(panel.getByText('Kunne ikke laste inn kalender')).toBeVisible();
+    await expect(page.getByTestId('web-panel-loading')).toHaveCount(0);
+    // Full width of its container, the window's height less the header allowance (a browser
+    // has no screen insets).
+    const viewport = page.viewportSize()!;
+    const box = (await panel.boundingBox())!;
+    expect(box.height).toBeCloseTo(viewport.height - 70, 0);
+    expect(refused.some((url) => new URL(url).hostname === CALENDAR_HOST)).toBe(true);
+    await journey.shotBothThemes('calendar could not load');
 
-  await page.getByRole('button', { name: 'Tilbake' }).click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await page.getByRole('button', { name: 'Tilbake' }).click();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+  });
 });
 
 test('a station without a calendar page shows no calendar link', async ({ page, journey }) => {
@@ -99,6 +101,22 @@ test('a station map picture of "Tilgang" opens full screen, zooms and closes', a
     .poll(() => content.evaluate((element) => getComputedStyle(element).transform))
     .toMatch(/^matrix\(1\.2, 0, 0, 1\.2,/);
   await journey.shotBothThemes('picture full screen, zoomed in');
+
+  // A mouse held 100 to the right of where it went down keeps the picture drifting right.
+  const area = (await page.getByTestId('pinch-zoom-area').boundingBox())!;
+  const start = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 100, start.y, { steps: 10 });
+  const shiftOf = () =>
+    content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+  const early = await shiftOf();
+  for (let wiggle = 0; wiggle < 10; wiggle += 1) {
+    await page.mouse.move(start.x + 100, start.y + (wiggle % 2));
+  }
+  await page.mouse.up();
+  expect(early).toBeGreaterThan(0);
+  expect(await shiftOf()).toBeGreaterThan(early);
 
   await page.getByRole('button', { name: 'Lukk' }).click();
   await expect(view).toHaveCount(0);
