@@ -61,6 +61,26 @@ test.describe('offline calendar', () => {
   });
 });
 
+test('the calendar page shows once its host answers', async ({ page, journey }) => {
+  await refuseOutsideRequests(page);
+  // The calendar host answered here by a stand-in page; every other outside request refused
+  // (a route added later is asked first).
+  await page.context().route(`https://${CALENDAR_HOST}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="nb"><title>Tømmekalender</title><h1>Tømmekalender uke 52</h1></html>',
+    }),
+  );
+  await openLogin(page, journey.baseURL, 'brekkvo');
+  await page.getByRole('link', { name: 'Miljøstasjonkalender' }).click();
+
+  const frame = page.frameLocator('[data-testid="station-calendar"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Tømmekalender uke 52' })).toBeVisible();
+  await expect(page.getByTestId('web-panel-loading')).toHaveCount(0);
+  await expect(page.getByText('Kunne ikke laste inn kalender')).toHaveCount(0);
+  await journey.shotBothThemes('calendar page shown');
+});
+
 test('a station without a calendar page shows no calendar link', async ({ page, journey }) => {
   await refuseOutsideRequests(page);
   await openLogin(page, journey.baseURL, 'roverazedodaroriz');
