@@ -26,7 +26,10 @@ async function offerUpdate(page: Page, baseURL: string, updateUrl: string | null
   expect(response.ok()).toBe(true);
 }
 
-test.describe('Din side', () => {
+test.describe('Din side: deregistering', () => {
+  // The refused code request at the end is logged as an error by the login screen.
+  test.use({ allowConsoleErrors: true });
+
   test('the profile shows the registered details and deregistering signs the phone out', async ({
     page,
     request,
@@ -80,7 +83,9 @@ test.describe('Din side', () => {
     await expect(page.getByText('Tilgang nektet !!')).toBeVisible();
     await journey.shot('code refused after deregistering');
   });
+});
 
+test.describe('Din side', () => {
   test('dark mode from the settings reaches every screen and survives a reload', async ({
     page,
     request,
