@@ -9,8 +9,12 @@ import path from 'node:path';
 import { compressBody, isCompressible } from '../server/http/static-files.ts';
 import { firstScreenFiles } from './firstScreen.ts';
 
-/** Brotli bytes; set just above what the build reached when start-up cost was last cut. */
-export const FIRST_SCREEN_BUDGET = 645_000;
+/**
+ * Brotli bytes; set just above what the build reached when start-up cost was last cut
+ * (679 KB: JS 276 KB with the introduction and its slide pictures, SQLite's WebAssembly
+ * 291 KB, five font faces 93 KB, the loading picture 19 KB).
+ */
+export const FIRST_SCREEN_BUDGET = 690_000;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const rows = firstScreenFiles(dist).map((file) => {

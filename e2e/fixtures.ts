@@ -3,6 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkAccessibility } from './accessibility';
+import { holdStations } from './support/stationGates';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -73,7 +74,32 @@ const slug = (text: string) =>
  * unless it opts out, on any error logged to the console); each step leaves a screenshot
  * under e2e/artifacts/<journey>/ and passes the accessibility gate.
  */
-export const test = base.extend<{ journey: Journey; page: Page; allowConsoleErrors: boolean }>({
+export const test = base.extend<{
+  journey: Journey;
+  page: Page;
+  allowConsoleErrors: boolean;
+  stationsHeld: readonly string[];
+  holdStationsForTest: void;
+}>({
+  // A journey that opens gates or changes a station's status holds that station for its
+  // run with test.use({ stationsHeld: ['brekkvo'] }); others wait their turn for it.
+  stationsHeld: [[], { option: true }],
+  holdStationsForTest: [
+    async ({ stationsHeld }, use, testInfo) => {
+      if (stationsHeld.length === 0) return use();
+      // Time spent waiting for another journey is not this journey's own time.
+      const ownTimeout = testInfo.timeout;
+      testInfo.setTimeout(0);
+      const hold = await holdStations(stationsHeld);
+      testInfo.setTimeout(ownTimeout + hold.waitedMs);
+      try {
+        await use();
+      } finally {
+        hold.release();
+      }
+    },
+    { auto: true },
+  ],
   // A journey that walks a failure path on purpose opts in with
   // test.use({ allowConsoleErrors: true }); elsewhere a logged error is a fault.
   allowConsoleErrors: [false, { option: true }],

@@ -23,6 +23,9 @@ const quantityInput = (page: Page, title: string) =>
   page.getByRole('textbox', { name: new RegExp(`^${title}:`) });
 
 test.describe('waste delivery and payment', () => {
+  // Drives out through the exit gate and reads the status banner.
+  test.use({ stationsHeld: ['brekkvo', 'roverazedodaroriz'] });
+
   test('Brekkvo: declare two types, pay on the hosted page inside the app and drive out', async ({
     page,
     request,

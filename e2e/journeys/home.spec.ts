@@ -13,6 +13,8 @@ import {
 // where the payment has to be, the gate is busy only for the few seconds of the exit step.
 // The two journeys of this file take turns.
 test.describe.configure({ mode: 'serial' });
+// Opens and closes gates at both stations, and reads their status banners.
+test.use({ stationsHeld: ['brekkvo', 'roverazedodaroriz'] });
 
 const ENTRY_STATION = 'roverazedodaroriz';
 const PAY_STATION = 'brekkvo';

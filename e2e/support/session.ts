@@ -146,6 +146,17 @@ export async function finishIntroduction(page: Page, baseURL: string) {
   await expect(page.getByTestId('screen-Welcome')).toBeVisible();
 }
 
+/** On the welcome screen: opens the picker, chooses a municipality and its station, goes on. */
+export async function chooseStation(page: Page, municipality: string, station: string) {
+  await page.getByRole('button', { name: 'Velg miljøstasjon' }).click();
+  const dialog = page.getByTestId('select-station');
+  await dialog.getByRole('combobox', { name: 'Velg kommunen' }).click();
+  await dialog.getByRole('button', { name: municipality, exact: true }).click();
+  await dialog.getByRole('combobox', { name: 'Velg miljøstasjon' }).click();
+  await dialog.getByRole('button', { name: station, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Fortsett' }).click();
+}
+
 /** Puts the station and the session's tokens where the web build keeps them, then reloads. */
 export async function openSignedIn(page: Page, session: Session, stationId = 'brekkvo') {
   await page.evaluate(

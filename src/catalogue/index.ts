@@ -5,4 +5,5 @@ export { STATION_BRANDS } from './stationBrands';
 export { STATION_CONTACTS } from './stationContacts';
 export { MUNICIPALITIES } from './municipalities';
 export { STATION_MAP_IMAGES } from './stationMapImages';
+export { STATION_PRICING } from './stationPricing';
 export type * from './types';

@@ -77,3 +77,49 @@ export interface StationMapImageSet {
   stationName: string;
   images: MapImage[];
 }
+
+/** One part of a grouped price item: a text, or a link when `link` is given. */
+export interface PricingPart {
+  value: string;
+  link?: string;
+  /** A link inside the app that has no page yet: drawn as a link, a tap does nothing. */
+  internalLink?: boolean;
+}
+
+interface PricingItemBase {
+  /** Position in its section as text: "1", "2", ... */
+  key: string;
+}
+
+export interface PlainPricingItem extends PricingItemBase {
+  value: string;
+}
+
+export interface LinkPricingItem extends PricingItemBase {
+  /** The link's title. */
+  value: string;
+  link: string;
+  internalLink: boolean;
+}
+
+export interface GroupedPricingItem extends PricingItemBase {
+  title: string;
+  multiValue: true;
+  values: PricingPart[];
+}
+
+export type PricingItem = PlainPricingItem | LinkPricingItem | GroupedPricingItem;
+
+export interface PricingSection {
+  title: string;
+  subTitle?: string;
+  lists: PricingItem[];
+}
+
+/** A station's price list and guide; text only, the charged prices come from the backend. */
+export interface StationPricing {
+  stationId: string;
+  /** The station's display name, for whoever maintains the table; not shown. */
+  stationName: string;
+  pricingDetails: PricingSection[];
+}

@@ -11,7 +11,7 @@ import {
 } from '../../backend';
 import { showSystemAlert } from '../../foundation/alert/systemAlert';
 import { ASYNC_STORAGE, NAVIGATION, VALIDATE } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { PALETTE, useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
 import { fetchTokenAsync, setToken } from '../../store/slices/token';
@@ -176,7 +176,9 @@ export function LoginScreen() {
     }
   };
 
-  const brandColor = colorPrimary || colors.grey3;
+  // Without a brand colour the buttons are grey: the light theme's grey, which keeps white
+  // text readable in both modes.
+  const brandColor = colorPrimary || PALETTE.light.grey3;
 
   return (
     <View testID="screen-Login" style={[styles.screen, { backgroundColor: colors.background }]}>

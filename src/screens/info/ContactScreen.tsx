@@ -1,5 +1,110 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { ContactEntry } from '../../catalogue/types';
+import { COLORS } from '../../foundation/constants';
+import { useAppSelector } from '../../store/hooks';
+import { AppText } from '../../widgets/AppText';
+import { Container } from '../../widgets/Container';
+import { ICONS } from '../../widgets/icons';
+import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';
+import { KeyboardAvoidingWrapper } from '../../widgets/KeyboardAvoidingWrapper';
+import { StationLogo } from '../../widgets/StationLogo';
+import { STATUSBAR } from '../../widgets/StatusBars';
+import { AddressSection } from './contact/AddressSection';
+import { ContactDialog, type SelectedContact } from './contact/ContactDialog';
+import { ContactSection } from './contact/ContactSection';
+import { MapDialog } from './contact/MapDialog';
+import { openContactAddress } from './contact/openContactAddress';
+import { OrganisationSection } from './contact/OrganisationSection';
+import { useContactPage } from './contact/useContactPage';
+
+const MAKER_FOOTER = '© Quillo Automation AS';
+
+/** "Kundestøtte": how to reach the chosen station, its address and who runs it. */
 export function ContactScreen() {
-  return <RoutePlaceholder />;
+  const { id, logoPrimary, stationGeographicalMapUrl } = useAppSelector((state) => state.station);
+  const { contact, organisation } = useContactPage(id);
+  const [selected, setSelected] = useState<SelectedContact | null>(null);
+  const [mapOpen, setMapOpen] = useState(false);
+  const { colors, isDark } = useWidgetTheme();
+  // The tab "Kundestøtte" and the stack route "Contact" show this same page.
+  const route = useRoute();
+
+  const handleSelectPhone = ({ key, value }: ContactEntry) =>
+    setSelected({ name: 'phone', title: key, value });
+  const handleSelectEmail = ({ key, value }: ContactEntry) =>
+    setSelected({ name: 'email', title: key, value });
+  const handleCancel = () => setSelected(null);
+  const handleOpen = (scheme: 'sms:' | 'tel:' | 'mailto:') => (value: string) => {
+    setSelected(null);
+    void openContactAddress(scheme, value);
+  };
+
+  const { data, status } = contact;
+  return (
+    <View testID={`screen-${route.name}`} style={styles.screen}>
+      <STATUSBAR.Primary />
+      <KeyboardAvoidingWrapper scrollView>
+        {logoPrimary ? (
+          <View
+            style={[
+              styles.logoBand,
+              { backgroundColor: isDark ? COLORS.dark1 : colors.background },
+            ]}
+          >
+            <StationLogo style={styles.logo} nameStyle={styles.logoName} />
+          </View>
+        ) : null}
+        <Container transparentBackground marginBottom={20}>
+          <ContactSection
+            heading="Telefon"
+            entries={data.phone}
+            loading={status.loading}
+            Icon={ICONS.Phone}
+            iconSize={16}
+            showKey
+            onSelect={handleSelectPhone}
+          />
+          <ContactSection
+            heading="E-post"
+            entries={data.email}
+            loading={status.loading}
+            Icon={ICONS.Email}
+            iconSize={15}
+            showKey={false}
+            onSelect={handleSelectEmail}
+          />
+          {data.fullAddress ? (
+            <AddressSection
+              fullAddress={data.fullAddress}
+              onShowMap={stationGeographicalMapUrl ? () => setMapOpen(true) : undefined}
+            />
+          ) : null}
+          {organisation.data ? <OrganisationSection organisation={organisation.data} /> : null}
+          <AppText variant="caption" align="center" style={styles.footer}>
+            {MAKER_FOOTER}
+          </AppText>
+        </Container>
+      </KeyboardAvoidingWrapper>
+
+      <ContactDialog
+        selected={selected}
+        onSms={handleOpen('sms:')}
+        onCall={handleOpen('tel:')}
+        onMail={handleOpen('mailto:')}
+        onCancel={handleCancel}
+      />
+      <MapDialog isVisible={mapOpen} onClose={() => setMapOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logoBand: { paddingVertical: 15, width: '100%' },
+  logo: { width: '100%', height: 60 },
+  logoName: { fontSize: 13 },
+  footer: { marginTop: 10 },
+});

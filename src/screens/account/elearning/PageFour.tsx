@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page4DismissDialog, page4SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { SectionHeader } from '../../../widgets';
+import { CONSENT, SectionHeader, Separator } from '../../../widgets';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
-/** Part 2: access to the station, confirmed before the registration is sent. */
+/** The course's second section (Del 2): access to the station, confirmed before registering. */
 export function PageFour() {
   const dispatch = useAppDispatch();
   const page4 = useAppSelector((state) => state.eLearningOnboarding.page4);
@@ -16,6 +16,8 @@ export function PageFour() {
   return (
     <View>
       <SectionHeader title={page4.title} marginBottom={8} />
+      <CONSENT.StationAccess />
+      <Separator />
       <ConsentCheck
         statement="Jeg bekrefter med dette at jeg har lest og forstått innholdet i del 2"
         title="Godta"

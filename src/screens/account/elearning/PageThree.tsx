@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page3DismissDialog, page3SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { AppText, SectionHeader } from '../../../widgets';
+import { AppText, CONSENT, SectionHeader, Separator } from '../../../widgets';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
-/** Part 1: terms of use and contingency plans, each confirmed on its own. */
+/** The course's first section (Del 1): terms of use and contingency plans, each confirmed. */
 export function PageThree() {
   const dispatch = useAppDispatch();
   const page3 = useAppSelector((state) => state.eLearningOnboarding.page3);
@@ -19,6 +19,7 @@ export function PageThree() {
       <AppText style={styles.intro}>
         Gjennomgang av vilkår, beredskapsplaner, priser og veiledning for bruk av miljøstasjonen.
       </AppText>
+      <CONSENT.ConditionUsingStation />
       <ConsentCheck
         statement="Jeg bekrefter med dette at jeg har lest og forstått vilkårene for å bruke miljøstasjonen."
         title="Godta"
@@ -29,7 +30,9 @@ export function PageThree() {
         missing={page3.consentError.consent1}
         testID="consent1"
       />
-      <View style={styles.separator} />
+      <Separator />
+      <CONSENT.ContingencyPlan />
+      <Separator />
       <ConsentCheck
         statement="Jeg bekrefter med dette at jeg har lest og forstått beredskapsplaner og veiledning for bruk av miljøstasjonen"
         title="Godta"
@@ -46,5 +49,4 @@ export function PageThree() {
 
 const styles = StyleSheet.create({
   intro: { marginBottom: 10, lineHeight: 22 },
-  separator: { height: 1, marginVertical: 10 },
 });

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DEVICE } from '../../../foundation/constants';
+import { DIALOG } from '../../../widgets/dialog';
+import { ICONS } from '../../../widgets/icons';
+import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+
+export interface MapDialogProps {
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The station's map page over nearly the whole screen. A map is dragged about, so a stray
+ * touch beside it must not throw it away: only the close icon closes the dialog.
+ */
+export function MapDialog({ isVisible, onClose }: MapDialogProps) {
+  const { colors } = useWidgetTheme();
+  return (
+    <DIALOG.Container
+      isVisible={isVisible}
+      accessibilityLabel="Kart"
+      overlayStyle={[styles.dialog, DEVICE.platformType.isiOs ? styles.iosTop : null]}
+      testID="map-dialog"
+    >
+      <View style={styles.map} testID="map-dialog-map" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Lukk kartet"
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <ICONS.FullScreenExit size={36} color={colors.grey3} />
+      </Pressable>
+    </DIALOG.Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A rim of the backdrop stays visible, so the dialog reads as one.
+  dialog: {
+    width: '96%',
+    maxWidth: undefined,
+    height: '94%',
+    padding: 10,
+    borderRadius: 5,
+  },
+  iosTop: { paddingTop: 60 },
+  map: { flex: 1 },
+  close: { alignSelf: 'center', marginTop: 6, padding: 2 },
+});
