@@ -86,6 +86,24 @@ test.describe('Din side: deregistering', () => {
 });
 
 test.describe('Din side', () => {
+  test("the home screen's e-course box opens the course to read again", async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL);
+    await finishIntroduction(page, journey.baseURL);
+    await openSignedIn(page, session);
+    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await page.getByRole('button', { name: 'E-KURS BESTÅTT' }).click();
+    const course = page.getByTestId('screen-MyEcourse');
+    await expect(course.getByText('Vilkår for bruk av selvbetjent miljøstasjon:')).toBeVisible();
+    await expect(course.getByText('Beredskap for selvbetjent miljøstasjon')).toBeVisible();
+    await journey.shotBothThemes('course review');
+    await course.getByTestId('separator').last().scrollIntoViewIfNeeded();
+    await journey.shotBothThemes('course review, access guide');
+  });
+
   test('dark mode from the settings reaches every screen and survives a reload', async ({
     page,
     request,
