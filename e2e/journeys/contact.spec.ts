@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
@@ -6,20 +6,39 @@ import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/
 const PHONES = ['Kundeservice 73801234', 'Vakttelefon 91234567', 'Hamvik AS 73805678'];
 const MAIL = 'kundeservice@hamvik.example.com';
 
+const MAP_SERVICE = 'https://norgeskart.no/**';
+
 /**
  * The station's map lives on a public map service. Nothing in a journey may leave the
- * machine, so the service's pages are answered here by a plain stand-in page.
+ * machine, so the service answers here with a plain stand-in page.
  */
-async function standInForMapService(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route('https://norgeskart.no/**', (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({
+async function standInForMapService(page: Page) {
+  await page.route(MAP_SERVICE, (route) =>
+    route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><html lang="nb"><title>Kart</title><body><p>Kart</p></body></html>',
-    });
-  });
-  return asked;
+      body: '<!doctype html><html lang="nb"><title>Kart</title><body><h1>Kart over Brekkvo</h1></body></html>',
+    }),
+  );
+}
+
+async function openContactTab(page: Page, request: APIRequestContext, baseURL: string) {
+  const session = await registerAndSignIn(request, baseURL, 'brekkvo');
+  await finishIntroduction(page, baseURL);
+  await openSignedIn(page, session, 'brekkvo');
+  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+  await page.getByRole('tab', { name: 'Kundestøtte' }).click();
+  const contact = page.getByTestId('screen-Kundestøtte');
+  await expect(contact).toBeVisible();
+  return contact;
+}
+
+async function openMap(page: Page, contact: Locator) {
+  const showMap = contact.getByRole('button', { name: 'Vis på kartet' });
+  await showMap.scrollIntoViewIfNeeded();
+  await showMap.click();
+  const map = page.getByRole('dialog', { name: 'Kart' });
+  await expect(map).toBeVisible();
+  return map;
 }
 
 test.describe('contact page', () => {
@@ -29,14 +48,7 @@ test.describe('contact page', () => {
     journey,
   }) => {
     await standInForMapService(page);
-    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session, 'brekkvo');
-    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
-
-    await page.getByRole('tab', { name: 'Kundestøtte' }).click();
-    const contact = page.getByTestId('screen-Kundestøtte');
-    await expect(contact).toBeVisible();
+    const contact = await openContactTab(page, request, journey.baseURL);
     for (const phone of PHONES) {
       await expect(contact.getByRole('button', { name: phone, exact: true })).toBeVisible();
     }
@@ -61,11 +73,12 @@ test.describe('contact page', () => {
     // Focus goes back to the row the dialog was opened from.
     await expect(vakttelefon).toBeFocused();
 
-    const showMap = contact.getByRole('button', { name: 'Vis på kartet' });
-    await showMap.scrollIntoViewIfNeeded();
-    await showMap.click();
-    const map = page.getByRole('dialog', { name: 'Kart' });
-    await expect(map).toBeVisible();
+    const map = await openMap(page, contact);
+    // The page is shown once it has loaded; the cover in the station colour is gone.
+    await expect(
+      map.frameLocator('iframe').getByRole('heading', { name: 'Kart over Brekkvo' }),
+    ).toBeVisible();
+    await expect(map.getByTestId('web-panel-loading')).toHaveCount(0);
     await journey.shotBothThemes('map dialog');
 
     // A tap on the rim of backdrop beside the dialog leaves the map where it is.
@@ -78,5 +91,26 @@ test.describe('contact page', () => {
     await map.getByRole('button', { name: 'Lukk kartet' }).click();
     await expect(map).toHaveCount(0);
     await expect(contact).toBeVisible();
+  });
+});
+
+test.describe('contact page without the map service', () => {
+  // The browser reports the refused map requests on its console.
+  test.use({ allowConsoleErrors: true });
+
+  test('a map service that does not answer leaves the dialog with its message and its icon', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    // As on a phone without network: the service's host cannot be reached.
+    await page.route(MAP_SERVICE, (route) => route.abort('internetdisconnected'));
+    const contact = await openContactTab(page, request, journey.baseURL);
+    const map = await openMap(page, contact);
+    await expect(map.getByText('Kunne ikke laste inn kart')).toBeVisible();
+    await journey.shotBothThemes('map dialog without the map');
+    await map.getByRole('button', { name: 'Lukk kartet' }).click();
+    await expect(map).toHaveCount(0);
+    await expect(contact.getByRole('button', { name: 'Vis på kartet' })).toBeFocused();
   });
 });

@@ -26,7 +26,10 @@ async function offerUpdate(page: Page, baseURL: string, updateUrl: string | null
   expect(response.ok()).toBe(true);
 }
 
-test.describe('Din side', () => {
+test.describe('Din side: deregistering', () => {
+  // The refused code request at the end is logged as an error by the login screen.
+  test.use({ allowConsoleErrors: true });
+
   test('the profile shows the registered details and deregistering signs the phone out', async ({
     page,
     request,
@@ -79,6 +82,26 @@ test.describe('Din side', () => {
     await requestCode(page, session.mobile);
     await expect(page.getByText('Tilgang nektet !!')).toBeVisible();
     await journey.shot('code refused after deregistering');
+  });
+});
+
+test.describe('Din side', () => {
+  test("the home screen's e-course box opens the course to read again", async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL);
+    await finishIntroduction(page, journey.baseURL);
+    await openSignedIn(page, session);
+    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await page.getByRole('button', { name: 'E-KURS BESTÅTT' }).click();
+    const course = page.getByTestId('screen-MyEcourse');
+    await expect(course.getByText('Vilkår for bruk av selvbetjent miljøstasjon:')).toBeVisible();
+    await expect(course.getByText('Beredskap for selvbetjent miljøstasjon')).toBeVisible();
+    await journey.shotBothThemes('course review');
+    await course.getByTestId('separator').last().scrollIntoViewIfNeeded();
+    await journey.shotBothThemes('course review, access guide');
   });
 
   test('dark mode from the settings reaches every screen and survives a reload', async ({

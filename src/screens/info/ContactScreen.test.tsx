@@ -251,6 +251,9 @@ describe('the map dialog', () => {
     await loaded();
     await fireEvent.press(screen.getByRole('button', { name: 'Vis på kartet' }));
     expect(screen.getByTestId('map-dialog')).toBeTruthy();
+    expect(within(screen.getByTestId('map-dialog')).getByTestId('web-view')).toHaveProp('source', {
+      uri: MAP_URL,
+    });
     await fireEvent(backdrop(), 'responderRelease');
     expect(screen.getByTestId('map-dialog')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Lukk kartet' }));

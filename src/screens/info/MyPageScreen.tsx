@@ -16,6 +16,7 @@ import { MY_PAGE_ENTRIES, type MyPageAction } from './myPage/myPageEntries';
 import { UserTab } from './myPage/UserTab';
 
 const FAILURE_TOAST_MS = 5000;
+const LOGOUT_FAILED = 'Kunne ikke logge ut. Prøv igjen.';
 const NO_PRIVACY_STATEMENT = 'Stasjonen har ingen personvernerklæring å vise.';
 
 /** "Din side": the signed-in resident's summary, their entries and the logout. */
@@ -75,7 +76,7 @@ export function MyPageScreen() {
       console.error('Error, handleLogout:', caught);
       showToast({
         type: 'error',
-        text2: firstErrorMessage(toBackendError(caught)),
+        text2: firstErrorMessage(toBackendError(caught)) || LOGOUT_FAILED,
         visibilityTime: FAILURE_TOAST_MS,
       });
     } finally {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Animated } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderInHost } from '../testing/renderInHost';
 import { ImageBox } from './ImageBox';
+import { PinchZoom } from './PinchZoom';
 import { createZoomState, ZOOM_STEP_MS } from './zoomState';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -75,6 +78,58 @@ describe('the zoom arithmetic', () => {
     zoom.pinchStart();
     zoom.pinchUpdate(1e6);
     expect(read(zoom.scale)).toBeCloseTo(1000);
+  });
+});
+
+describe('PinchZoom', () => {
+  /** The content's transform as drawn: shift, shift, scale, in that order. */
+  function drawnTransform() {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('pinch-zoom-content').props.style);
+    return transform as Record<string, number>[];
+  }
+
+  it('applies pinches and pans from the gesture library to the drawn transform', async () => {
+    await renderInHost(
+      <PinchZoom>
+        <></>
+      </PinchZoom>,
+    );
+    await act(async () => {
+      for (const factor of [2, 1.5]) {
+        fireGestureHandler(getByGestureTestId('pinch-zoom-pinch'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { scale: factor },
+          { state: State.END, scale: factor },
+        ]);
+      }
+      fireGestureHandler(getByGestureTestId('pinch-zoom-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 100, translationY: -50 },
+        { translationX: 100, translationY: -50 },
+        { state: State.END, translationX: 100, translationY: -50 },
+      ]);
+    });
+    const [shiftX, shiftY, scale] = drawnTransform();
+    expect(scale.scale).toBeCloseTo(3);
+    // One update (the activation is none) with the finger 100 right and 50 up of its start.
+    expect(shiftX.translateX).toBeCloseTo(4);
+    expect(shiftY.translateY).toBeCloseTo(-2);
+  });
+
+  it('the zoom buttons scale by 1.2 and 0.8', async () => {
+    jest.useFakeTimers();
+    await renderInHost(
+      <PinchZoom>
+        <></>
+      </PinchZoom>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoom inn' }));
+    await act(async () => jest.advanceTimersByTime(ZOOM_STEP_MS + 50));
+    expect(drawnTransform()[2].scale).toBeCloseTo(1.2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoom ut' }));
+    await act(async () => jest.advanceTimersByTime(ZOOM_STEP_MS + 50));
+    expect(drawnTransform()[2].scale).toBeCloseTo(0.96);
   });
 });
 

@@ -30,6 +30,7 @@ export function StationCalendar() {
       loading={loading}
       failed={failed}
       overlayColor={colorPrimary || colors.primary}
+      label="Miljøstasjonkalender"
       failureText={CALENDAR_FAILURE_TEXT}
       testID="station-calendar"
     >

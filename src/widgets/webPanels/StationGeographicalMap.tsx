@@ -38,6 +38,7 @@ export function StationGeographicalMap() {
       loading={loading}
       failed={failed}
       overlayColor={colorPrimary || colors.primary}
+      label="Kart over stasjonen"
       failureText={MAP_FAILURE_TEXT}
       testID="station-map"
     >

@@ -30,6 +30,7 @@ export function ViewWeb({ uri }: ViewWebProps) {
       loading={loading}
       failed={failed}
       overlayColor={stationColor ?? COLORS.primary0}
+      label="Nettside"
       failureText={CALENDAR_FAILURE_TEXT}
       testID="view-web"
     >

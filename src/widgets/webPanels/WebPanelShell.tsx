@@ -11,6 +11,8 @@ export interface WebPanelShellProps {
   /** The loading cover's colour (the station's). */
   overlayColor: string;
   failureText: string;
+  /** The panel's name for screen readers. */
+  label: string;
   testID?: string;
   children: ReactNode;
 }
@@ -25,17 +27,18 @@ export function WebPanelShell({
   failed,
   overlayColor,
   failureText,
+  label,
   testID,
   children,
 }: WebPanelShellProps) {
   const { colors } = useWidgetTheme();
   return (
-    <View style={[styles.panel, style]} testID={testID}>
+    // A named keyboard stop: a page that holds a tall panel scrolls, and the keyboard reaches
+    // the page's scrolling through it whatever the panel shows (the browser's frame is no stop).
+    <View style={[styles.panel, style]} testID={testID} role="region" aria-label={label} focusable>
       {children}
       {failed ? (
-        // A keyboard stop, so that the page around the panel can still be scrolled to and
-        // read when the page it held is gone.
-        <View style={[styles.cover, { backgroundColor: colors.background }]} focusable>
+        <View style={[styles.cover, { backgroundColor: colors.background }]}>
           <AppText size={17} color={colors.error} align="center" accessibilityRole="alert">
             {failureText}
           </AppText>

@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../foundation/constants';
+import { useAppTheme } from '../../../foundation/theme';
 import { DIALOG, LoadingSpinner } from '../../../widgets';
+
+// The palette's green is too light to read on the light dialog; this one is the same hue, darker.
+const GREEN_ON_LIGHT = '#1E7B34';
 
 export type DeregisterDialogContent = 'question' | 'running' | 'done';
 
@@ -30,6 +34,7 @@ export function DeregisterDialog({
   onCancel,
   onConfirm,
 }: DeregisterDialogProps) {
+  const { mode } = useAppTheme();
   return (
     <DIALOG.Container
       isVisible={visible}
@@ -37,13 +42,11 @@ export function DeregisterDialog({
       testID="deregister-dialog"
     >
       {content === 'running' ? <LoadingSpinner /> : null}
-      {/* Large and bold: at this size the green meets the contrast large text needs. */}
       {content === 'done' ? (
         <DIALOG.Title
           title="Avregistrering vellykket!"
-          color={COLORS.green0}
-          fontType="bold"
-          fontSize={19}
+          color={mode === 'dark' ? COLORS.green0 : GREEN_ON_LIGHT}
+          fontType="medium"
         />
       ) : null}
       {content === 'question' ? (
