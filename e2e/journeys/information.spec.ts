@@ -80,6 +80,21 @@ test.describe('information pages', () => {
     await openRow(page, 'Tilgang til Miljøstasjon', 'Tilgang');
     await expect(detail(page).getByText('Slik fungerer selvbetjeningen')).toBeVisible();
     await journey.shotBothThemes('access guide');
+    // The procedure mock-ups around the steps, then the station's site pictures.
+    const fullScreen = (name: string) =>
+      detail(page).getByRole('button', { name: `${name}, vis i fullskjerm` });
+    for (const name of ['Fremgangsmåte', 'Bilde', 'Oversikt over stasjonen', 'Inn- og utkjøring'])
+      await expect(fullScreen(name)).toHaveCount(1);
+    await fullScreen('Fremgangsmåte').scrollIntoViewIfNeeded();
+    await journey.shotBothThemes('access guide, procedure picture');
+    await fullScreen('Fremgangsmåte').click();
+    const view = page.getByTestId('image-box-full-screen');
+    await expect(view).toBeVisible();
+    await journey.shotBothThemes('access guide, picture full screen');
+    await view.getByRole('button', { name: 'Lukk' }).click();
+    await expect(view).toHaveCount(0);
+    await fullScreen('Oversikt over stasjonen').scrollIntoViewIfNeeded();
+    await journey.shotBothThemes('access guide, site pictures');
     await shotAt(
       page,
       journey,
@@ -106,6 +121,17 @@ test.describe('information pages', () => {
     await openRow(page, 'Akutt forurensning', 'Akutt forurensning');
     await expect(detail(page).getByText('Miljøstasjon', { exact: true })).toHaveCount(1);
     await shotAt(page, journey, 'Varsling', 'acute pollution, alerting');
+    await back(page);
+
+    // No procedure mock-ups here, only the station's own site picture.
+    await openRow(page, 'Tilgang til Miljøstasjon', 'Tilgang');
+    const picture = detail(page).getByRole('button', {
+      name: 'Hvordan fungerer området ?, vis i fullskjerm',
+    });
+    await expect(picture).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: /, vis i fullskjerm$/ })).toHaveCount(1);
+    await picture.scrollIntoViewIfNeeded();
+    await journey.shotBothThemes('access guide, site picture');
     await back(page);
   });
 

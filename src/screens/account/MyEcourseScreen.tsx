@@ -1,7 +1,8 @@
 import { Fragment, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CONSENT, Separator } from '../../widgets';
+import { Separator } from '../../widgets';
+import { CONSENT } from '../../widgets/consent';
 
 // The course's lessons in the order the course teaches them.
 const COURSE_SECTIONS: readonly { key: string; Section: ComponentType }[] = [

@@ -133,12 +133,13 @@ export function ImageBox({
       >
         {imageTitle ? (
           <DIALOG.Title
-            title={imageTitle.toUpperCase()}
+            title={imageTitle}
             color={VIEW_COLORS.black}
             fontType="medium"
             fontSize={17}
             padding={[15, 50, 10, 50]}
-            titleStyle={dialogImageTitle}
+            // Capitals as a style, so a caller's dialogImageTitle can set them aside.
+            titleStyle={[styles.capitals, dialogImageTitle]}
           />
         ) : null}
         {isOpen ? (
@@ -162,6 +163,7 @@ export function ImageBox({
 }
 
 const styles = StyleSheet.create({
+  capitals: { textTransform: 'uppercase' },
   title: { marginBottom: 16, fontFamily: FONTS.medium },
   picture: { width: '100%', height: '100%' },
   fullScreenIcon: { alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type Animated } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -154,10 +154,28 @@ describe('ImageBox', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: 'Inn- og utkjøring, vis i fullskjerm' }),
     );
-    expect(screen.getByText('INN- OG UTKJØRING')).toBeTruthy();
+    const title = within(screen.getByTestId('image-box-full-screen')).getByText(
+      'Inn- og utkjøring',
+    );
+    expect(title).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByTestId('pinch-zoom-content')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Lukk' }));
     await act(async () => jest.runOnlyPendingTimers());
-    expect(screen.queryByText('INN- OG UTKJØRING')).toBeNull();
+    expect(screen.queryByTestId('pinch-zoom-content')).toBeNull();
+  });
+
+  it('lets the caller set the capitals aside with its own title style', async () => {
+    await renderInHost(
+      <ImageBox
+        source={PICTURE}
+        imageTitle="Fremgangsmåte"
+        dialogImageTitle={{ textTransform: 'capitalize' }}
+        fullScreenOnPress
+      />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Fremgangsmåte, vis i fullskjerm' }));
+    expect(
+      within(screen.getByTestId('image-box-full-screen')).getByText('Fremgangsmåte'),
+    ).toHaveStyle({ textTransform: 'capitalize' });
   });
 });

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page4DismissDialog, page4SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { CONSENT, SectionHeader, Separator } from '../../../widgets';
+import { SectionHeader, Separator } from '../../../widgets';
+import { CONSENT } from '../../../widgets/consent';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page3DismissDialog, page3SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { AppText, CONSENT, SectionHeader, Separator } from '../../../widgets';
+import { AppText, SectionHeader, Separator } from '../../../widgets';
+import { CONSENT } from '../../../widgets/consent';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
