@@ -68,8 +68,9 @@ test.describe('Din side: deregistering', () => {
     await journey.shotBothThemes('deregister question');
 
     await dialog.getByRole('button', { name: 'JA' }).click();
+    // The app restarts a second after this text shows: no step of its own here, as the
+    // accessibility check could still be reading a page that is being replaced.
     await expect(page.getByText('Avregistrering vellykket!')).toBeVisible();
-    await journey.shot('deregistered');
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     expect(await stored(page, 'stationId')).toBe('brekkvo');
