@@ -19,6 +19,7 @@ export interface AccessibilityReport {
 }
 
 const BLOCKING = new Set(['serious', 'critical']);
+const ADVISORY_PLACES = 3;
 
 /** Runs axe-core on the page as it stands and sorts its violations by impact. */
 export async function auditAccessibility(page: Page, step: string): Promise<AccessibilityReport> {
@@ -52,7 +53,17 @@ function describe(finding: Finding): string {
 /** Prints the moderate findings and throws, naming rule, element and step, on any serious one. */
 export function enforceAccessibility(report: AccessibilityReport): void {
   if (report.advisory.length > 0) {
-    const lines = report.advisory.map((finding) => `  ${finding.rule} at ${finding.element}`);
+    // One line per rule: react-native-web draws no landmarks, so "region" alone can name
+    // every element of a page; the first few places are enough to find them.
+    const byRule = new Map<string, string[]>();
+    for (const finding of report.advisory) {
+      byRule.set(finding.rule, [...(byRule.get(finding.rule) ?? []), finding.element]);
+    }
+    const lines = [...byRule].map(([rule, elements]) => {
+      const more =
+        elements.length > ADVISORY_PLACES ? ` and ${elements.length - ADVISORY_PLACES} more` : '';
+      return `  ${rule} (${elements.length}) at ${elements.slice(0, ADVISORY_PLACES).join(', ')}${more}`;
+    });
     console.log(`Accessibility (moderate) at step "${report.step}":\n${lines.join('\n')}`);
   }
   if (report.blocking.length > 0) {
