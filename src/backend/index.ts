@@ -17,5 +17,8 @@ export {
   type BackendError,
   type BackendGraphQLError,
 } from './backendError';
-export * from './queries';
-export * from './mutations';
+// The documents themselves load on first use (loadDocuments); screens, which load on
+// demand anyway, import them from './queries' and './mutations'.
+export { loadDocuments } from './documents';
+export type * from './queries';
+export type * from './mutations';

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { backendClient, NETWORK_ONLY, loadDocuments } from '../../backend';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
@@ -64,6 +64,7 @@ export function newestOrder<T extends DatedOrder>(orders: readonly T[]): T | und
 export async function getRemainingTime(): Promise<ExitWindow | undefined> {
   try {
     const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_ORDER_HISTORY,
       variables: { stationId },

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import {
   backendClient,
   NETWORK_ONLY,
-  QUERIE,
+  loadDocuments,
   toBackendError,
   type BackendStation,
 } from '../../backend';
@@ -46,6 +46,7 @@ export const fetchStations = createAsyncThunk<
   { rejectValue: StationsFailure }
 >(`${SLICE.stations}/fetchStations`, async (_, { rejectWithValue }) => {
   try {
+    const { QUERIE } = await loadDocuments();
     const { data } = await backendClient.query({
       query: QUERIE.GET_STATIONS,
       fetchPolicy: NETWORK_ONLY,

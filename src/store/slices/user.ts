@@ -1,6 +1,11 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, QUERIE, toBackendError, type BackendUserDetails } from '../../backend';
+import {
+  backendClient,
+  loadDocuments,
+  toBackendError,
+  type BackendUserDetails,
+} from '../../backend';
 import { SLICE } from '../sliceNames';
 
 /** The signed-in user's details, exactly as the backend's `me` answers them. */
@@ -62,6 +67,7 @@ export const fetchUser = createAsyncThunk<
   { rejectValue: UserFetchFailure }
 >(`${SLICE.user}/fetchUser`, async (_arg, { rejectWithValue }) => {
   try {
+    const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_USER_DETAILS,
       fetchPolicy: 'network-only',

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, NETWORK_ONLY, QUERIE, toBackendError } from '../../backend';
+import { backendClient, NETWORK_ONLY, loadDocuments, toBackendError } from '../../backend';
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
 import { ASYNC_STORAGE } from '../../foundation/storage';
@@ -83,6 +83,7 @@ export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: Pri
       return [];
     }
     try {
+      const { QUERIE } = await loadDocuments();
       const answer = await backendClient.query({
         query: QUERIE.GET_PRICES,
         variables: { stationId },
