@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -9,9 +8,15 @@ export const FONT_FALLBACK_MS = 5000;
 export const OFFLINE_MESSAGE =
   'Internett er ikke tilgjengelig. Vennligst koble til for å få tilgang til alle tjenester.';
 
-// The default reachability probe calls a host on the internet; the connection state is
-// all start-up needs.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+// The connection library is fetched for the one check beside start-up, not with the
+// first screen. The default reachability probe calls a host on the internet; the
+// connection state is all the app needs.
+let netInfo: Promise<typeof import('@react-native-community/netinfo').default> | undefined;
+const loadNetInfo = () =>
+  (netInfo ??= import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    return NetInfo;
+  }));
 
 /**
  * Keeps the splash up and warms the splash picture; once the fonts are there, hides the
@@ -56,7 +61,7 @@ export async function proceedWithoutFonts(onReady: () => void): Promise<void> {
 export async function checkNetwork(): Promise<void> {
   let connected = false;
   try {
-    const state = await NetInfo.fetch();
+    const state = await (await loadNetInfo()).fetch();
     connected = state.isConnected === true;
   } catch {
     connected = false;

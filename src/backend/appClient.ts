@@ -7,7 +7,3 @@ import { getEnvVars } from './getEnvVars';
  * the client and its libraries are not part of what the first screen loads.
  */
 export const appClient = createBackendClient(getEnvVars().api);
-
-// The documents ride with the client: an operation that needs one needs the other.
-export { QUERIE } from './queries';
-export { MUTATION } from './mutations';

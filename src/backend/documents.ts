@@ -1,5 +1,8 @@
 // The store's operations take their GraphQL documents from here, on first use: the
-// documents are parsed when their module loads, and the parser travels with the client,
-// so neither is part of what the first screen loads. One fetch brings both on the web.
+// documents are parsed when their modules load, and neither they nor the parser are part
+// of what the first screen loads.
 export const loadDocuments = () =>
-  import('./appClient').then(({ QUERIE, MUTATION }) => ({ QUERIE, MUTATION }));
+  Promise.all([import('./queries'), import('./mutations')]).then(([{ QUERIE }, { MUTATION }]) => ({
+    QUERIE,
+    MUTATION,
+  }));
