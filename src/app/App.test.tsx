@@ -29,10 +29,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(),
 }));
 
-// Shaped as the library is (a default export): start-up fetches it on demand.
 jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { configure: jest.fn(), fetch: jest.fn() },
+  configure: jest.fn(),
+  fetch: jest.fn(),
 }));
 
 // What is drawn once ready is the navigator's business; here only "ready" matters.

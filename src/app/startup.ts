@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -8,15 +9,9 @@ export const FONT_FALLBACK_MS = 5000;
 export const OFFLINE_MESSAGE =
   'Internett er ikke tilgjengelig. Vennligst koble til for å få tilgang til alle tjenester.';
 
-// The connection library is fetched for the one check beside start-up, not with the
-// first screen. The default reachability probe calls a host on the internet; the
-// connection state is all the app needs.
-let netInfo: Promise<typeof import('@react-native-community/netinfo').default> | undefined;
-const loadNetInfo = () =>
-  (netInfo ??= import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    return NetInfo;
-  }));
+// The default reachability probe calls a host on the internet; the connection state is
+// all start-up needs.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
  * Keeps the splash up and warms the splash picture; once the fonts are there, hides the
@@ -61,7 +56,7 @@ export async function proceedWithoutFonts(onReady: () => void): Promise<void> {
 export async function checkNetwork(): Promise<void> {
   let connected = false;
   try {
-    const state = await (await loadNetInfo()).fetch();
+    const state = await NetInfo.fetch();
     connected = state.isConnected === true;
   } catch {
     connected = false;
