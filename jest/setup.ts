@@ -56,3 +56,7 @@ jest.mock('@react-native-community/netinfo', () => {
 
 // The web view is a native component; under Jest a plain view stands in for it.
 jest.mock('react-native-webview', () => require('./webViewStandIn'));
+
+// The gesture library's native module does not exist under Jest; its own stand-in lets
+// gestures be driven from tests.
+require('react-native-gesture-handler/jestSetup');

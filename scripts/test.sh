@@ -17,6 +17,7 @@ EXPO_NO_TELEMETRY=1 CI=1 run expo export --platform android --output-dir "$RESUL
   >"$RESULTS/android.log" 2>&1 || { cat "$RESULTS/android.log" >&2; exit 1; }
 echo "[android] bundle builds"
 
+# One web build serves the size budget and the browser journeys.
 echo "== first-screen size budget"
 run bash scripts/build-web.sh
 run node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON bench/budget.ts dist
@@ -24,7 +25,6 @@ run node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON bench/budget.ts dist
 echo "== browser journeys"
 if CHROME="$(bash scripts/find-chromium.sh)"; then
   export CHROMIUM_PATH="$CHROME"
-  run bash scripts/build-web.sh
   PLAYWRIGHT_JSON_OUTPUT_FILE="$RESULTS/playwright.json" \
     run playwright test --config e2e/playwright.config.ts --reporter=list,json
 elif [ "${CI:-}" = "true" ]; then

@@ -39,21 +39,12 @@ async function payDelivery(
   expect(paid.ok()).toBe(true);
 }
 
-/**
- * "Din side" → "Faktura".
- * TODO: "Din side" is still a stand-in without the "Faktura" entry, and the app has no other
- * way to the invoice list; until the entry is there the journey ends at this step.
- */
+/** "Din side" → "Faktura", as a resident gets there. */
 async function openInvoiceList(page: Page) {
   await page.getByRole('tab', { name: 'Din side' }).click();
   await expect(page.getByTestId('screen-Din side')).toBeVisible();
-  const entry = page.getByRole('button', { name: 'Faktura', exact: true });
-  const present = await entry.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!present, '"Din side" has no "Faktura" entry yet');
-  await entry.click();
+  await page.getByRole('button', { name: 'Faktura', exact: true }).click();
+  await expect(page.getByTestId('screen-InvoiceList')).toBeVisible();
 }
 
 /** Replaces the browser's print with a note of what was asked to print, in every frame. */

@@ -12,12 +12,16 @@ import {
 
 const STATION = 'brekkvo';
 
-async function openLogin(page: Page, baseURL: string) {
+async function openLogin(page: Page, baseURL: string, stationId = STATION) {
   await finishIntroduction(page, baseURL);
-  await page.evaluate((id) => window.localStorage.setItem('stationId', id), STATION);
+  await page.evaluate((id) => window.localStorage.setItem('stationId', id), stationId);
   await page.reload();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
+
+// Journeys run side by side against one backend, and others drive the gates at the two
+// catalogue stations: the banner is watched at the third station, where nobody does.
+const STATUS_STATION = 'solvikmo';
 
 async function setStationStatus(
   page: Page,
@@ -25,7 +29,7 @@ async function setStationStatus(
   available: 'OPEN' | 'BUSY' | 'CLOSED' | null,
 ) {
   const response = await page.request.post(`${baseURL}/dev/station-status`, {
-    data: { stationId: STATION, available, description: null },
+    data: { stationId: STATUS_STATION, available, description: null },
   });
   expect(response.ok()).toBe(true);
 }
@@ -100,6 +104,10 @@ test.describe('sign-in', () => {
     await journey.shotBothThemes('page 3 consent missing');
     await page.getByTestId('consent2').click();
     await page.getByRole('button', { name: 'NESTE' }).click();
+    // The consent toast fades out first, so the next pictures show the page alone.
+    await expect(
+      page.getByRole('alert', { name: 'Vennligst gi det nødvendige samtykket !!' }),
+    ).toHaveCount(0);
 
     await expect(page.getByText('Side 4')).toBeVisible();
     await page.getByRole('checkbox', { name: 'Godta' }).click();
@@ -216,7 +224,7 @@ test.describe('sign-in', () => {
   }) => {
     test.setTimeout(90_000);
     await setStationStatus(page, journey.baseURL, null);
-    await openLogin(page, journey.baseURL);
+    await openLogin(page, journey.baseURL, STATUS_STATION);
     const banner = page.getByTestId('station-status');
     await expect(banner).toContainText('Stasjonen er åpen');
     await expect(banner).toHaveCSS('background-color', 'rgb(209, 234, 213)');

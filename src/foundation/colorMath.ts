@@ -1,5 +1,14 @@
 /** Lowers a hex colour's HSL lightness by `points` percentage points (clamped at 0). */
 export function darkenHex(hex: string, points: number): string {
+  return shiftLightness(hex, -points);
+}
+
+/** Raises a hex colour's HSL lightness by `points` percentage points (clamped at 100). */
+export function lightenHex(hex: string, points: number): string {
+  return shiftLightness(hex, points);
+}
+
+function shiftLightness(hex: string, delta: number): string {
   const [r, g, b] = parseHex(hex).map((v) => v / 255);
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
@@ -15,7 +24,7 @@ export function darkenHex(hex: string, points: number): string {
     h *= 60;
     if (h < 0) h += 360;
   }
-  return hslToHex(h, s, Math.max(0, l - points / 100));
+  return hslToHex(h, s, Math.min(1, Math.max(0, l + delta / 100)));
 }
 
 function parseHex(hex: string): [number, number, number] {

@@ -1,7 +1,7 @@
 import { STATUSBAR } from './StatusBars';
 import { BTN } from './buttons';
 import { CheckBox } from './CheckBox';
-import { CONSENT, Separator } from './consent';
+import { Separator } from './consent/Separator';
 import { Container } from './Container';
 import { DIALOG } from './dialog';
 import { FlexBox } from './FlexBox';
@@ -28,6 +28,12 @@ import { AppTextInput } from './AppTextInput';
 /**
  * The widget kit, the one door through which screens reach shared widgets. Widgets
  * built with their screens join it in their place; the text widgets close the list.
+ *
+ * The lesson and information sections (`CONSENT`, widgets/consent), the web page panels
+ * (`WEB_VIEW`, widgets/webPanels), the zoomable picture (`ImageBox`,
+ * `PinchZoom`, widgets/imageBox) and the animated cards (`Card`, `BlinkCard`,
+ * widgets/animated) are reached through their own folders: they bring the web view and the
+ * gesture library, which screens that do not show them should not have to load.
  */
 export const CO = {
   KeyboardAvoidingWrapper,
@@ -40,7 +46,6 @@ export const CO = {
   TABLE,
   STATUSBAR,
   CheckBox,
-  CONSENT,
   Separator,
   RequiredFieldTitle,
   ValidationErrorDisplay,
@@ -63,7 +68,7 @@ export { AppText, type AppTextProps, type AppTextVariant, type FontWeightName } 
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export * from './buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export * from './consent';
+export { Separator, type SeparatorProps } from './consent/Separator';
 export { Container, type ContainerProps } from './Container';
 export * from './dialog';
 export { FlexBox, type FlexBoxProps } from './FlexBox';

@@ -166,7 +166,9 @@ export function RootStack() {
         name="Profile"
         component={ProfileScreen}
         options={{
-          title: '',
+          // The header stays empty; the title names the page (the browser tab, screen readers).
+          title: 'Profil',
+          headerTitle: '',
           headerShadowVisible: false,
           headerLeft: () => <HeaderLeft navigateTo="Din side" backTitle="Tilbake" />,
         }}

@@ -168,6 +168,40 @@ describe('the login screen against the local backend', () => {
     expect(await ASYNC_STORAGE.get.loginToken()).toBeFalsy();
   });
 
+  // A sign-in the device could not keep would be gone at the next start: the resident is
+  // told at once, and the tabs do not open as if it had worked.
+  it.each([['the login token'], ['the access token']])(
+    'a refused write of %s shows an error and keeps the login open',
+    async (which) => {
+      await ASYNC_STORAGE.set.userToken(await register(backend));
+      const ref = await renderLogin();
+      await requestCode();
+      await fireEvent.changeText(
+        screen.getByLabelText('Kode fra sms'),
+        await latestCode(backend, MOBILE),
+      );
+      const secureStore = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
+      const key = which === 'the login token' ? 'loginToken' : 'accessToken';
+      const write = secureStore.setItemAsync.getMockImplementation();
+      secureStore.setItemAsync.mockImplementation(async (name: string, value: string) => {
+        if (name === key) throw new Error('keychain refused');
+        return write?.(name, value);
+      });
+      try {
+        await press('Logg inn');
+        await waitFor(() =>
+          expect(lastToast()).toMatchObject({
+            type: 'error',
+            text1: 'Innloggingen kunne ikke lagres',
+          }),
+        );
+      } finally {
+        secureStore.setItemAsync.mockImplementation(write);
+      }
+      expect(ref.current?.getCurrentRoute()?.name).toBe('Login');
+    },
+  );
+
   it('checks the number and the code before anything is sent', async () => {
     await ASYNC_STORAGE.set.userToken(await register(backend));
     await renderLogin();

@@ -48,6 +48,16 @@ function showLoginFailure(caught: unknown, { notFoundMeansNoCourse = false } = {
   });
 }
 
+/** The sign-in could not be kept on this device: the resident must know it did not stick. */
+function showTokenNotSaved() {
+  showToast({
+    type: 'error',
+    text1: 'Innloggingen kunne ikke lagres',
+    text2: 'Prøv å logge inn på nytt.',
+    visibilityTime: FAILURE_TOAST_MS,
+  });
+}
+
 // Browsers and Android name the SMS code differently; iOS reads textContentType.
 const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
@@ -135,7 +145,9 @@ export function LoginScreen() {
       dispatch(setToken({ accessToken }));
       navigation.navigate('BottomTabNavigator', { screen: 'Hjem' });
     } catch (error) {
+      // Without the stored token the next start would be signed out: say so now instead.
       console.error('Error saving the access token to AsyncStorage:', error);
+      showTokenNotSaved();
     }
   };
 
@@ -164,6 +176,9 @@ export function LoginScreen() {
         await ASYNC_STORAGE.set.loginToken(loginToken);
       } catch (error) {
         console.error('Error saving the login token to AsyncStorage:', error);
+        returnToCodeRequest();
+        showTokenNotSaved();
+        return;
       }
       await handleGetAccessToken(loginToken);
     } finally {

@@ -62,6 +62,10 @@ async function renderContact(station: Partial<Station> = BREKKVO): Promise<AppSt
   return store;
 }
 
+// A row is named by its texts, after its icon's glyph.
+const rowName = (texts: string) => new RegExp(`(^|\\s)${texts.replace(/[.]/g, '\\.')}$`);
+const row = (texts: string) => screen.getByRole('button', { name: rowName(texts) });
+
 const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 
 const loaded = () =>
@@ -114,14 +118,15 @@ describe('the contact page of a station', () => {
   ])('%s', async (_case, station, phones, mail, address, organisation) => {
     await renderContact(station);
     await loaded();
-    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(expect.arrayContaining([...phones, mail, 'Vis på kartet']));
+    for (const texts of [...phones, mail]) expect(row(texts)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: rowName(mail) })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Vis på kartet' })).toBeTruthy();
     // Every second row is striped; the first is not.
-    expect(screen.getByRole('button', { name: phones[0] })).not.toHaveStyle({
+    expect(row(phones[0])).not.toHaveStyle({
       backgroundColor: '#f4f4f4',
     });
     if (phones[1]) {
-      expect(screen.getByRole('button', { name: phones[1] })).toHaveStyle({
+      expect(row(phones[1])).toHaveStyle({
         backgroundColor: '#f4f4f4',
       });
     }
@@ -140,7 +145,7 @@ describe('the contact page of a station', () => {
     expect(screen.queryByRole('button', { name: /Kundeservice/ })).toBeNull();
     await held.answer(await realLookup('brekkvo'));
     expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Kundeservice 73801234' })).toBeTruthy();
+    expect(row('Kundeservice 73801234')).toBeTruthy();
   });
 
   it('leaves out the logo band and the map link when the station has neither', async () => {
@@ -202,10 +207,10 @@ describe('the contact dialog', () => {
       'FORTSETT',
       'mailto:kundeservice@hamvik.example.com',
     ],
-  ])('%s', async (_case, row, title, button, address) => {
+  ])('%s', async (_case, name, title, button, address) => {
     await renderContact();
     await loaded();
-    await fireEvent.press(screen.getByRole('button', { name: row }));
+    await fireEvent.press(row(name));
     const dialog = within(screen.getByTestId('contact-dialog'));
     expect(dialog.getByText(title)).toBeTruthy();
     await fireEvent.press(dialog.getByRole('button', { name: button }));
@@ -217,7 +222,7 @@ describe('the contact dialog', () => {
   it('offers only "FORTSETT" and "AVBRYT" for a mail address, and closes on a tap beside it', async () => {
     await renderContact();
     await loaded();
-    await fireEvent.press(screen.getByRole('button', { name: 'kundeservice@hamvik.example.com' }));
+    await fireEvent.press(row('kundeservice@hamvik.example.com'));
     const dialog = within(screen.getByTestId('contact-dialog'));
     expect(dialog.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'FORTSETT',
@@ -233,7 +238,7 @@ describe('the contact dialog', () => {
     openURL.mockRejectedValueOnce(new Error('no dialler'));
     await renderContact();
     await loaded();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kundeservice 73801234' }));
+    await fireEvent.press(row('Kundeservice 73801234'));
     await fireEvent.press(screen.getByRole('button', { name: 'TELEFON' }));
     expect(await screen.findByText('Kunne ikke åpne lenken')).toBeTruthy();
     expect(screen.queryByTestId('contact-dialog')).toBeNull();
@@ -246,6 +251,9 @@ describe('the map dialog', () => {
     await loaded();
     await fireEvent.press(screen.getByRole('button', { name: 'Vis på kartet' }));
     expect(screen.getByTestId('map-dialog')).toBeTruthy();
+    expect(within(screen.getByTestId('map-dialog')).getByTestId('web-view')).toHaveProp('source', {
+      uri: MAP_URL,
+    });
     await fireEvent(backdrop(), 'responderRelease');
     expect(screen.getByTestId('map-dialog')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Lukk kartet' }));
@@ -260,10 +268,10 @@ describe('a change of station', () => {
     const tovrand = await realLookup('roverazedodaroriz');
     await act(async () => void store.dispatch(updateStationSlice({ id: 'brekkvo' })));
     await loaded();
-    expect(screen.getByRole('button', { name: 'Vakttelefon 91234567' })).toBeTruthy();
+    expect(row('Vakttelefon 91234567')).toBeTruthy();
 
     await first.answer(tovrand);
-    expect(screen.queryByRole('button', { name: 'Miljøstasjon 40012345' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Miljøstasjon 40012345') })).toBeNull();
     expect(screen.getByText('987 654 321')).toBeTruthy();
   });
 });

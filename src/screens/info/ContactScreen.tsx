@@ -16,7 +16,7 @@ import { AddressSection } from './contact/AddressSection';
 import { ContactDialog, type SelectedContact } from './contact/ContactDialog';
 import { ContactSection } from './contact/ContactSection';
 import { MapDialog } from './contact/MapDialog';
-import { openContactAddress } from './contact/openContactAddress';
+import { openContactAddress, type ContactScheme } from './contact/openContactAddress';
 import { OrganisationSection } from './contact/OrganisationSection';
 import { useContactPage } from './contact/useContactPage';
 
@@ -37,7 +37,7 @@ export function ContactScreen() {
   const handleSelectEmail = ({ key, value }: ContactEntry) =>
     setSelected({ name: 'email', title: key, value });
   const handleCancel = () => setSelected(null);
-  const handleOpen = (scheme: 'sms:' | 'tel:' | 'mailto:') => (value: string) => {
+  const handleOpen = (scheme: ContactScheme) => (value: string) => {
     setSelected(null);
     void openContactAddress(scheme, value);
   };

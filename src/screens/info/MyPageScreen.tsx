@@ -1,5 +1,157 @@
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { backendClient, firstErrorMessage, MUTATION, toBackendError } from '../../backend';
+import { NAVIGATION } from '../../foundation/constants';
+import { restartApp } from '../../foundation/restart/restartApp';
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { useAppTheme } from '../../foundation/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchTokenAsync } from '../../store/slices/token';
+import { fetchUser } from '../../store/slices/user';
+import { AppText, BTN, ICONS, showToast } from '../../widgets';
+import { openExternalPage } from '../station/delivery/openExternalPage';
+import { LogoutDialog } from './myPage/LogoutDialog';
+import { MY_PAGE_ENTRIES, type MyPageAction } from './myPage/myPageEntries';
+import { UserTab } from './myPage/UserTab';
+
+const FAILURE_TOAST_MS = 5000;
+const LOGOUT_FAILED = 'Kunne ikke logge ut. Prøv igjen.';
+const NO_PRIVACY_STATEMENT = 'Stasjonen har ingen personvernerklæring å vise.';
+
+/** "Din side": the signed-in resident's summary, their entries and the logout. */
 export function MyPageScreen() {
-  return <RoutePlaceholder />;
+  const navigation = NAVIGATION();
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const userToken = useAppSelector((state) => state.token.userToken);
+  const privacyStatementUrl = useAppSelector((state) => state.station.privacyStatementUrl);
+
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchUser());
+    void dispatch(fetchTokenAsync());
+  }, [dispatch]);
+
+  const handleEntry = (action: MyPageAction) => {
+    switch (action) {
+      case 'invoices':
+        navigation.navigate('InvoiceList');
+        return;
+      case 'privacy':
+        if (privacyStatementUrl) void openExternalPage(privacyStatementUrl);
+        else showToast({ type: 'info', text2: NO_PRIVACY_STATEMENT, visibilityTime: 4000 });
+        return;
+      case 'settings':
+        navigation.navigate('Settings');
+        return;
+      case 'systemInfo':
+        navigation.navigate('Detail', {
+          componentKey: 'SystemDetails',
+          pageTitle: 'Systeminformasjon',
+          containerStyle: styles.bareContainer,
+        });
+    }
+  };
+
+  const handleLogout = async () => {
+    setDialogOpen(false);
+    setLoggingOut(true);
+    try {
+      const answer = await backendClient.mutate({
+        mutation: MUTATION.LOG_OUT,
+        variables: { userToken },
+      });
+      if (!answer.data) return;
+      await ASYNC_STORAGE.remove.loginToken();
+      try {
+        await restartApp();
+      } catch (failure) {
+        console.error('Failed to reload app:', failure);
+        navigation.navigate('Login');
+      }
+    } catch (caught) {
+      console.error('Error, handleLogout:', caught);
+      showToast({
+        type: 'error',
+        text2: firstErrorMessage(toBackendError(caught)) || LOGOUT_FAILED,
+        visibilityTime: FAILURE_TOAST_MS,
+      });
+    } finally {
+      setLoggingOut(false);
+    }
+  };
+
+  return (
+    <View testID="screen-Din side" style={styles.screen}>
+      <UserTab onOpenProfile={() => navigation.navigate('Profile')} />
+      <View style={styles.list}>
+        <ScrollView>
+          {MY_PAGE_ENTRIES.map((entry) => {
+            const Icon = ICONS[entry.icon];
+            return (
+              <Pressable
+                key={entry.title}
+                accessibilityRole="button"
+                accessibilityLabel={entry.title}
+                onPress={() => handleEntry(entry.action)}
+                style={({ pressed }) => [
+                  styles.row,
+                  { backgroundColor: colors.white, marginBottom: entry.gapAfter ? 10 : 1 },
+                  { opacity: pressed ? 0.7 : 1 },
+                ]}
+              >
+                <Icon size={18} />
+                <AppText weight="regular" style={styles.title}>
+                  {entry.title}
+                </AppText>
+                <ICONS.ArrowRight0 color={colors.grey4} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.bottom}>
+        <BTN.Solid
+          title="Logg ut"
+          onPress={() => setDialogOpen(true)}
+          loading={loggingOut}
+          icon={<ICONS.ArrowRight1 size={17} color={colors.grey0} />}
+          iconRight
+          titleColor={colors.grey0}
+          backgroundColor={colors.background}
+          containerWidth={200}
+        />
+      </View>
+      <LogoutDialog
+        visible={dialogOpen}
+        busy={loggingOut}
+        onCancel={() => setDialogOpen(false)}
+        onConfirm={() => void handleLogout()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 85 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  title: { flex: 1 },
+  bottom: { flex: 20, alignItems: 'center', justifyContent: 'center' },
+  bareContainer: {
+    padding: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    backgroundColor: 'transparent',
+  },
+});

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { COLORS } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
 import { CONSENT } from '../../widgets/consent';
+import { SystemDetails } from '../../widgets/SystemDetails';
+import { WEB_VIEW } from '../../widgets/webPanels';
 
 // The number rows of the emergency page are tap targets: tall enough to hit, text centred.
 const EMERGENCY_CELL = { justifyContent: 'center', minHeight: 50 } as const;
@@ -21,8 +23,7 @@ function EmergencyNumberDetail() {
 /**
  * The information sections that the "Detail" page can show, by `componentKey`. Each entry
  * draws its section with the presentation options that belong to it. A key without an
- * entry shows "Ikke funnet !!". Keys still to come: StationCalendar (web panel),
- * SystemDetails (system information).
+ * entry shows "Ikke funnet !!".
  */
 export const DETAIL_SECTIONS: Partial<Record<string, () => ReactElement>> = {
   EmergencyNumber: EmergencyNumberDetail,
@@ -34,4 +35,6 @@ export const DETAIL_SECTIONS: Partial<Record<string, () => ReactElement>> = {
   ConditionUsingStation: () => <CONSENT.ConditionUsingStation />,
   StationAccess: () => <CONSENT.StationAccess sectionContainerStyle={{ marginBottom: 10 }} />,
   Pricing: () => <CONSENT.Pricing />,
+  StationCalendar: () => <WEB_VIEW.StationCalendar />,
+  SystemDetails: () => <SystemDetails />,
 };

@@ -63,13 +63,7 @@ interface NumberRowProps {
 
 function NumberRow({ title, number, alternate, cellStyle, onPress }: NumberRowProps) {
   return (
-    <TABLE.Row
-      touchable
-      noBottomBorder
-      hasAltBackground={alternate}
-      onPress={onPress}
-      accessibilityLabel={`${title} ${number}`}
-    >
+    <TABLE.Row touchable noBottomBorder hasAltBackground={alternate} onPress={onPress}>
       <TABLE.Cell title={title} width="50%" containerStyle={cellStyle} />
       <TABLE.Cell
         title={number}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IMAGES } from '../../foundation/constants';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../AppText';
+import { ImageBox } from '../imageBox';
 import { TABLE } from '../table';
 import { ACCESS_BULLETS, ACCESS_INTRODUCTION, STATUS_LINES, VISIT_STEPS } from './accessSteps';
 
@@ -62,7 +64,15 @@ export function StationAccess({ sectionContainerStyle }: StationAccessProps) {
         ))}
       </View>
 
-      {showMockups ? null : null}
+      {showMockups ? (
+        <ImageBox
+          imageTitle="Fremgangsmåte"
+          source={IMAGES.MOCKUP1}
+          imageHeight={250}
+          fullScreenOnPress
+          dialogImageTitle={styles.wordCapitals}
+        />
+      ) : null}
 
       {steps.map((content, index) => (
         <StepRow key={index} position={index + 1} last={index === steps.length - 1}>
@@ -70,10 +80,23 @@ export function StationAccess({ sectionContainerStyle }: StationAccessProps) {
         </StepRow>
       ))}
 
-      {showMockups ? null : null}
+      {showMockups ? (
+        <ImageBox
+          source={IMAGES.MOCKUP2}
+          imageHeight={450}
+          fullScreenOnPress
+          imageContainerMargin={[0, 0, 25, 0]}
+        />
+      ) : null}
 
       {(stationMapImages ?? []).map((picture, index) => (
-        <View key={`${index}-${picture.title}`} />
+        <ImageBox
+          key={`${index}-${picture.title}`}
+          imageTitle={picture.title || 'Kart over stasjonen'}
+          source={picture.image}
+          imageHeight={222}
+          fullScreenOnPress
+        />
       ))}
     </View>
   );
@@ -86,4 +109,6 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1 },
   stepText: { padding: 8 },
   statusLines: { gap: 10 },
+  // The procedure's title reads as a name in the full-screen view, not in capitals.
+  wordCapitals: { textTransform: 'capitalize' },
 });

@@ -231,20 +231,48 @@ describe('the price list', () => {
   });
 });
 
+describe('the access guide', () => {
+  const pictures = () =>
+    screen
+      .queryAllByRole('button', { name: /, vis i fullskjerm$/ })
+      .map((picture) => String(picture.props.accessibilityLabel).replace(', vis i fullskjerm', ''));
+  const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it.each<[string, string | Partial<Station>, string[]]>([
+    // Only the second station's course shows the two procedure mock-ups, then its site maps.
+    [
+      'the second station',
+      'brekkvo',
+      ['Fremgangsmåte', 'Bilde', 'Oversikt over stasjonen', 'Inn- og utkjøring'],
+    ],
+    ['the first station', 'roverazedodaroriz', ['Hvordan fungerer området ?']],
+    [
+      'a map picture without a title',
+      { id: 'solvikmo', stationMapImages: [{ title: '', image: PICTURE }] },
+      ['Kart over stasjonen'],
+    ],
+    ['a station without map pictures', { id: 'solvikmo' }, []],
+  ])('shows the pictures of %s', async (_case, station, titles) => {
+    await draw(<CONSENT.StationAccess />, station);
+    expect(pictures()).toEqual(titles);
+    // The nine steps are numbered by position, step 1 holding the three status lines.
+    for (const position of ['1', '9']) expect(screen.getByText(position)).toBeTruthy();
+    expect(screen.getByText(/^Rød:/)).toBeTruthy();
+  });
+});
+
 describe('the separator', () => {
-  it('takes the given colour in light mode and grey5 in dark mode, whatever is given', async () => {
+  it.each([
+    ['light', '#ff0000'],
+    // Whatever colour is given, the line reads on the dark background.
+    ['dark', PALETTE.dark.grey5],
+  ] as const)('in %s mode is drawn in %s', async (scheme, color) => {
+    setScheme(scheme);
     await draw(<Separator backgroundColor="#ff0000" marginBottom={4} />, {});
     expect(screen.getByTestId('separator')).toHaveStyle({
-      backgroundColor: '#ff0000',
+      backgroundColor: color,
       marginTop: 15,
       marginBottom: 4,
-    });
-    screen.unmount();
-    setScheme('dark');
-    await draw(<Separator backgroundColor="#ff0000" />, {});
-    expect(screen.getByTestId('separator')).toHaveStyle({
-      backgroundColor: PALETTE.dark.grey5,
-      marginBottom: 15,
     });
   });
 });

@@ -63,6 +63,29 @@ function announcedAppAddress(data: unknown): string | null {
   return type === 'payment-return' && typeof url === 'string' ? url : null;
 }
 
+/**
+ * Whether a foreign address answers at all. The frame hides a foreign page's fate (the
+ * browser's error page looks like any other foreign page), but a request that may not read
+ * the answer still fails when the host cannot be reached.
+ */
+function probeReachable(url: string): Promise<boolean> {
+  return fetch(url, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: 'no-referrer',
+  }).then(
+    () => true,
+    () => false,
+  );
+}
+
+function isWebAddress(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http:' || scheme === 'https:';
+}
+
 function nativeEvent<T>(payload: T): { nativeEvent: T } {
   return { nativeEvent: payload };
 }
@@ -79,6 +102,8 @@ export function AppWebView(props: AppWebViewProps) {
   // page fires a load event of its own, which is not ours to report).
   const navigation = useRef({ url: '', loading: false, pendingUrl: '' });
   const disposed = useRef(false);
+  // For a foreign address being loaded: whether its host answers.
+  const reachable = useRef<{ url: string; answer: Promise<boolean> } | null>(null);
   // Like the phone's web view, a failed load shows no page content: the browser's own
   // error page would sit under the screen's message.
   const [failed, setFailed] = useState(false);
@@ -223,7 +248,11 @@ export function AppWebView(props: AppWebViewProps) {
       // Unreadable: a foreign page (nothing more to learn) or the browser's error page for
       // an address of our own origin.
       if (isSameOrigin(requested)) reportError(requested, 'The page could not be loaded');
-      else reportEnd(requested);
+      else if (reachable.current?.url === requested) {
+        void reachable.current.answer.then((answered) => {
+          if (answered && stillLoading(requested)) reportEnd(requested);
+        });
+      } else reportEnd(requested);
       return;
     }
     // The frame's own first blank page, reported before the requested one arrives.
@@ -234,6 +263,23 @@ export function AppWebView(props: AppWebViewProps) {
     reportEnd(shown);
   }
 
+  function stillLoading(url: string): boolean {
+    return !disposed.current && navigation.current.loading && navigation.current.url === url;
+  }
+
+  /** Starts asking whether a foreign host answers; one that does not fails the load. */
+  function watchReachability(url: string) {
+    if (!isWebAddress(url) || isSameOrigin(url)) {
+      reachable.current = null;
+      return;
+    }
+    const answer = probeReachable(url);
+    reachable.current = { url, answer };
+    void answer.then((answered) => {
+      if (!answered && stillLoading(url)) reportError(url, 'The page could not be reached');
+    });
+  }
+
   // Load the source: ask the filter first, as phones do for the first address too.
   useEffect(() => {
     const frame = frameRef.current;
@@ -242,7 +288,10 @@ export function AppWebView(props: AppWebViewProps) {
     if (!mayStart(url, 'other')) return;
     reportStart(url);
     if (html !== undefined) frame.srcdoc = html;
-    else if (isFrameAddress(url)) frame.src = url;
+    else if (isFrameAddress(url)) {
+      watchReachability(url);
+      frame.src = url;
+    }
     // The screen reads only refs through these helpers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, html, baseUrl]);

@@ -2,11 +2,12 @@ import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page4DismissDialog, page4SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { CONSENT, SectionHeader, Separator } from '../../../widgets';
+import { SectionHeader, Separator } from '../../../widgets';
+import { CONSENT } from '../../../widgets/consent';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
-/** Part 2: access to the station, confirmed before the registration is sent. */
+/** The course's second section (Del 2): access to the station, confirmed before registering. */
 export function PageFour() {
   const dispatch = useAppDispatch();
   const page4 = useAppSelector((state) => state.eLearningOnboarding.page4);

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page3DismissDialog, page3SetConsent } from '../../../store/slices/eLearningOnboarding';
-import { AppText, CONSENT, SectionHeader, Separator } from '../../../widgets';
+import { AppText, SectionHeader, Separator } from '../../../widgets';
+import { CONSENT } from '../../../widgets/consent';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 
-/** Part 1: terms of use and contingency plans, each confirmed on its own. */
+/** The course's first section (Del 1): terms of use and contingency plans, each confirmed. */
 export function PageThree() {
   const dispatch = useAppDispatch();
   const page3 = useAppSelector((state) => state.eLearningOnboarding.page3);

@@ -38,7 +38,7 @@ export function ContactSection({
         <Skeleton repeatNo={2} height={36} margin={[0, 0, 4, 0]} />
       ) : (
         entries.map((entry, index) => {
-          const shown = showKey ? `${entry.key} ${entry.value}` : entry.value;
+          const empty = !(showKey && entry.key) && !entry.value;
           return (
             <TABLE.Row
               key={`${index}-${entry.value}`}
@@ -46,8 +46,8 @@ export function ContactSection({
               noBottomBorder
               hasAltBackground={index % 2 === 1}
               margin={[0, 0, 1, 0]}
-              // An empty fallback row still needs a name to be announced by.
-              accessibilityLabel={shown.trim() || `${heading}: ikke oppgitt`}
+              // Named by its texts; an empty fallback row still needs a name to be announced by.
+              accessibilityLabel={empty ? `${heading}: ikke oppgitt` : undefined}
               onPress={() => onSelect(entry)}
             >
               <TABLE.Cell multiItem width={ICON_CELL} containerStyle={styles.iconCell}>

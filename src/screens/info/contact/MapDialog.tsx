@@ -4,6 +4,7 @@ import { DEVICE } from '../../../foundation/constants/device';
 import { DIALOG } from '../../../widgets/dialog';
 import { ICONS } from '../../../widgets/icons';
 import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { StationGeographicalMap } from '../../../widgets/webPanels';
 
 export interface MapDialogProps {
   isVisible: boolean;
@@ -23,7 +24,9 @@ export function MapDialog({ isVisible, onClose }: MapDialogProps) {
       overlayStyle={[styles.dialog, DEVICE.platformType.isiOs ? styles.iosTop : null]}
       testID="map-dialog"
     >
-      <View style={styles.map} testID="map-dialog-map" />
+      <View style={styles.map}>
+        <StationGeographicalMap />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Lukk kartet"

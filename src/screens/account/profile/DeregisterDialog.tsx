@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../../foundation/constants';
+import { useAppTheme } from '../../../foundation/theme';
+import { DIALOG, LoadingSpinner } from '../../../widgets';
+
+// The palette's green is too light to read on the light dialog; this one is the same hue, darker.
+const GREEN_ON_LIGHT = '#1E7B34';
+
+export type DeregisterDialogContent = 'question' | 'running' | 'done';
+
+interface DeregisterDialogProps {
+  visible: boolean;
+  content: DeregisterDialogContent;
+  stationName: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The explanation under the question; without a station name "til" and the name go. */
+export function deregisterExplanation(stationName: string): string {
+  const where = stationName ? `til ${stationName} ` : '';
+  return `For å få tilgang ${where}igjen, må du reautentisere deg ved å fullføre e-kurs\u200B.`;
+}
+
+/**
+ * Asks before the account is deleted, then shows the request running and its success.
+ * Only its buttons close it: a tap beside it while the deletion runs must not hide that.
+ */
+export function DeregisterDialog({
+  visible,
+  content,
+  stationName,
+  onCancel,
+  onConfirm,
+}: DeregisterDialogProps) {
+  const { mode } = useAppTheme();
+  return (
+    <DIALOG.Container
+      isVisible={visible}
+      accessibilityLabel="Avregistrere"
+      testID="deregister-dialog"
+    >
+      {content === 'running' ? <LoadingSpinner /> : null}
+      {content === 'done' ? (
+        <DIALOG.Title
+          title="Avregistrering vellykket!"
+          color={mode === 'dark' ? COLORS.green0 : GREEN_ON_LIGHT}
+          fontType="medium"
+        />
+      ) : null}
+      {content === 'question' ? (
+        <>
+          <DIALOG.Title title="Er du sikker på at du vil avregistrere deg?" fontType="bold" />
+          <DIALOG.Title title={deregisterExplanation(stationName)} />
+          <View style={styles.buttons}>
+            <DIALOG.Button title="NEI" buttonType="secondary" onPress={onCancel} />
+            <DIALOG.Button title="JA" buttonType="tertiary" onPress={onConfirm} />
+          </View>
+        </>
+      ) : null}
+    </DIALOG.Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
+});

@@ -1,0 +1,2 @@
+export { BlinkCard, type BlinkCardProps } from './BlinkCard';
+export { Card, type CardProps } from './Card';

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '../../foundation/constants';
+import { useStationColor } from '../internal/useStationColor';
+import { AppWebView } from '../webView';
+import { handleUrlRequest } from './handleUrlRequest';
+import { CALENDAR_FAILURE_TEXT } from './StationCalendar';
+import { usePanelHeight } from './usePanelHeight';
+import { PANEL_WEB_VIEW_SETTINGS } from './webViewSettings';
+import { WebPanelShell } from './WebPanelShell';
+
+export interface ViewWebProps {
+  /** The page to show; nothing is drawn without one. */
+  uri?: string;
+}
+
+/** A full-page panel for any address. */
+export function ViewWeb({ uri }: ViewWebProps) {
+  const stationColor = useStationColor();
+  const height = usePanelHeight();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  if (!uri) return null;
+
+  return (
+    <WebPanelShell
+      style={[styles.panel, { height }]}
+      loading={loading}
+      failed={failed}
+      overlayColor={stationColor ?? COLORS.primary0}
+      label="Nettside"
+      failureText={CALENDAR_FAILURE_TEXT}
+      testID="view-web"
+    >
+      <AppWebView
+        {...PANEL_WEB_VIEW_SETTINGS}
+        source={{ uri }}
+        accessibilityLabel="Nettside"
+        onLoadStart={() => {
+          setLoading(true);
+          setFailed(false);
+        }}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
+        onShouldStartLoadWithRequest={handleUrlRequest}
+      />
+    </WebPanelShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%' },
+});
