@@ -17,8 +17,9 @@ export {
   type BackendError,
   type BackendGraphQLError,
 } from './backendError';
-// The documents themselves load on first use (loadDocuments); screens, which load on
-// demand anyway, import them from './queries' and './mutations'.
+// Importing this barrel brings the documents and the GraphQL parser: screens (loaded on
+// demand) may; what the first screen loads (the store) imports the files it needs
+// directly and takes the documents through loadDocuments on first use.
 export { loadDocuments } from './documents';
-export type * from './queries';
-export type * from './mutations';
+export * from './queries';
+export * from './mutations';

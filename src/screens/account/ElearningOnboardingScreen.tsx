@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { backendClient, firstErrorMessage, toBackendError } from '../../backend';
-import { MUTATION } from '../../backend/mutations';
+import { backendClient, firstErrorMessage, MUTATION, toBackendError } from '../../backend';
 import { ASYNC_STORAGE, COLORS, NAVIGATION } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,8 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { backendClient, firstErrorMessage, NOT_FOUND, toBackendError } from '../../backend';
-import { MUTATION } from '../../backend/mutations';
+import {
+  backendClient,
+  firstErrorMessage,
+  MUTATION,
+  NOT_FOUND,
+  toBackendError,
+} from '../../backend';
 import { showSystemAlert } from '../../foundation/alert/systemAlert';
 import { ASYNC_STORAGE, NAVIGATION, VALIDATE } from '../../foundation/constants';
 import { PALETTE, useAppTheme } from '../../foundation/theme';

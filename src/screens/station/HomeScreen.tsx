@@ -10,8 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toBackendError } from '../../backend';
-import { MUTATION } from '../../backend/mutations';
+import { MUTATION, toBackendError } from '../../backend';
 import { COLORS, FONTS } from '../../foundation/constants';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { useAppTheme } from '../../foundation/theme';

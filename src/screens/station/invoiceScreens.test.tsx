@@ -5,8 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import * as Print from 'expo-print';
 
-import { backendClient, type BackendOrder } from '../../backend';
-import { QUERIE } from '../../backend/queries';
+import { backendClient, QUERIE, type BackendOrder } from '../../backend';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import type { RootStackParamList } from '../../navigation/routes';
 import { createStore, type AppStore } from '../../store';

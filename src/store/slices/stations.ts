@@ -1,12 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import {
-  backendClient,
-  NETWORK_ONLY,
-  loadDocuments,
-  toBackendError,
-  type BackendStation,
-} from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
+import type { BackendStation } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
 
 export type StationListItem = BackendStation;

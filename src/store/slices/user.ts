@@ -1,11 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  backendClient,
-  loadDocuments,
-  toBackendError,
-  type BackendUserDetails,
-} from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { loadDocuments } from '../../backend/documents';
+import type { BackendUserDetails } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
 
 /** The signed-in user's details, exactly as the backend's `me` answers them. */

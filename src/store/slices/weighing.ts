@@ -1,6 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, NETWORK_ONLY, loadDocuments, toBackendError } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
 import { ASYNC_STORAGE } from '../../foundation/storage';

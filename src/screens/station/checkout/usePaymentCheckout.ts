@@ -2,8 +2,12 @@ import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { firstErrorMessage, isAllowedPaymentPageUrl, toBackendError } from '../../../backend';
-import { MUTATION } from '../../../backend/mutations';
+import {
+  firstErrorMessage,
+  isAllowedPaymentPageUrl,
+  MUTATION,
+  toBackendError,
+} from '../../../backend';
 import { ASYNC_STORAGE } from '../../../foundation/storage';
 import { useAppSelector } from '../../../store/hooks';
 import { showToast } from '../../../widgets/toast';
