@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
+import { signInToHome } from '../support/session';
 
 const PHONES = ['Kundeservice 73801234', 'Vakttelefon 91234567', 'Hamvik AS 73805678'];
 const MAIL = 'kundeservice@hamvik.example.com';
@@ -22,10 +22,7 @@ async function standInForMapService(page: Page) {
 }
 
 async function openContactTab(page: Page, request: APIRequestContext, baseURL: string) {
-  const session = await registerAndSignIn(request, baseURL, 'brekkvo');
-  await finishIntroduction(page, baseURL);
-  await openSignedIn(page, session, 'brekkvo');
-  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+  await signInToHome(page, request, baseURL, 'brekkvo');
   await page.getByRole('tab', { name: 'Kundestøtte' }).click();
   const contact = page.getByTestId('screen-Kundestøtte');
   await expect(contact).toBeVisible();

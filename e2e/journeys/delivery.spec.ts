@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
+import { signInToHome } from '../support/session';
 
 interface CheckoutVariables {
   items: { priceId: string; quantity: string }[];
@@ -31,9 +31,7 @@ test.describe('waste delivery and payment', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session, 'brekkvo');
+    await signInToHome(page, request, journey.baseURL, 'brekkvo');
     const checkouts = recordCheckouts(page);
 
     await page.getByRole('button', { name: 'Registrer levert avfall' }).click();
@@ -130,9 +128,7 @@ test.describe('waste delivery and payment', () => {
       request,
       journey,
     }) => {
-      const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
-      await finishIntroduction(page, journey.baseURL);
-      await openSignedIn(page, session, 'brekkvo');
+      await signInToHome(page, request, journey.baseURL, 'brekkvo');
       await page.route('**/pay/**', (route) => route.abort('connectionrefused'));
 
       await page.getByRole('button', { name: 'Registrer levert avfall' }).click();
@@ -156,9 +152,7 @@ test.describe('waste delivery and payment', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL, 'roverazedodaroriz');
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session, 'roverazedodaroriz');
+    await signInToHome(page, request, journey.baseURL, 'roverazedodaroriz');
 
     await page.getByRole('button', { name: 'Registrer levert avfall' }).click();
     await expect(page.getByText('Selvbetjent innveiing av avfall')).toBeVisible();

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   finishIntroduction,
+  openHome,
   openSignedIn,
   registerAndSignIn,
   type Session,
@@ -81,12 +82,6 @@ async function payDelivery(request: APIRequestContext, baseURL: string, session:
     data: '',
   });
   expect(paid.ok()).toBe(true);
-}
-
-async function openHome(page: Page, baseURL: string, session: Session, stationId: string) {
-  await finishIntroduction(page, baseURL);
-  await openSignedIn(page, session, stationId);
-  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
 }
 
 /** Switches to another tab and back: "Hjem" checks the exit window and the status again. */

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Journey } from '../fixtures';
-import {
-  finishIntroduction,
-  openSignedIn,
-  registerAndSignIn,
-  uniqueMobile,
-} from '../support/session';
+import { finishIntroduction, signInToHome, uniqueMobile } from '../support/session';
 
 const detail = (page: Page) => page.getByTestId('screen-Detail');
 
@@ -30,25 +25,13 @@ async function shotAt(page: Page, journey: Journey, text: string, name: string) 
   await journey.shotBothThemes(name);
 }
 
-async function signInAt(
-  page: Page,
-  request: Parameters<typeof registerAndSignIn>[0],
-  baseURL: string,
-  stationId: string,
-) {
-  const session = await registerAndSignIn(request, baseURL, stationId);
-  await finishIntroduction(page, baseURL);
-  await openSignedIn(page, session, stationId);
-  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
-}
-
 test.describe('information pages', () => {
   test('each "Mer" row opens its section, and a national number asks before calling', async ({
     page,
     request,
     journey,
   }) => {
-    await signInAt(page, request, journey.baseURL, 'brekkvo');
+    await signInToHome(page, request, journey.baseURL, 'brekkvo');
 
     await openRow(page, 'Bruk av den selvbetjente miljøstasjonen', 'Bruk');
     await expect(
@@ -126,7 +109,7 @@ test.describe('information pages', () => {
     request,
     journey,
   }) => {
-    await signInAt(page, request, journey.baseURL, 'roverazedodaroriz');
+    await signInToHome(page, request, journey.baseURL, 'roverazedodaroriz');
 
     await openRow(page, 'Nødnummer', 'Nødnummer');
     await expect(detail(page).getByText(/Da ringer du Tovrand Renovasjon AS\.$/)).toBeVisible();

@@ -4,12 +4,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from '../fixtures';
-import {
-  finishIntroduction,
-  openSignedIn,
-  registerAndSignIn,
-  type Session,
-} from '../support/session';
+import { openHome, registerAndSignIn, type Session } from '../support/session';
 
 const PDF_FOLDER = path.resolve(__dirname, '../artifacts/invoice-pdf');
 
@@ -75,9 +70,7 @@ test.describe('orders and invoices', () => {
     ]);
     await payDelivery(request, journey.baseURL, session, [{ priceId: '1', quantity: '1' }]);
     await recordPrinting(page);
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
-    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await openHome(page, journey.baseURL, session);
 
     await openInvoiceList(page);
     const rows = page.getByTestId('invoice-row');

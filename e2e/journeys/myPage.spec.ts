@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
+import { signInToHome } from '../support/session';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -35,13 +35,10 @@ test.describe('Din side: deregistering', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo', {
+    const session = await signInToHome(page, request, journey.baseURL, 'brekkvo', {
       firstName: 'Anne Lise',
       lastName: 'Berg',
     });
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
-    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
 
     await openMyPage(page);
     const summary = page.getByTestId('user-tab');
@@ -71,8 +68,9 @@ test.describe('Din side: deregistering', () => {
     await journey.shotBothThemes('deregister question');
 
     await dialog.getByRole('button', { name: 'JA' }).click();
+    // The app restarts a second after this text shows: no step of its own here, as the
+    // accessibility check could still be reading a page that is being replaced.
     await expect(page.getByText('Avregistrering vellykket!')).toBeVisible();
-    await journey.shot('deregistered');
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     expect(await stored(page, 'stationId')).toBe('brekkvo');
@@ -91,10 +89,7 @@ test.describe('Din side', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
-    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await signInToHome(page, request, journey.baseURL);
     await page.getByRole('button', { name: 'E-KURS BESTÅTT' }).click();
     const course = page.getByTestId('screen-MyEcourse');
     await expect(course.getByText('Vilkår for bruk av selvbetjent miljøstasjon:')).toBeVisible();
@@ -109,9 +104,7 @@ test.describe('Din side', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
+    await signInToHome(page, request, journey.baseURL);
     await openMyPage(page);
     await page.getByRole('button', { name: 'Innstillinger' }).click();
     const settings = page.getByTestId('screen-Settings');
@@ -146,9 +139,7 @@ test.describe('Din side', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
+    await signInToHome(page, request, journey.baseURL);
     await openMyPage(page);
 
     await offerUpdate(page, journey.baseURL, 'https://apps.example.com/sorto-revuzerod');
@@ -174,9 +165,7 @@ test.describe('Din side', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
+    const session = await signInToHome(page, request, journey.baseURL);
     await openMyPage(page);
 
     await page.getByRole('button', { name: 'Logg ut' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
+import { finishIntroduction, signInToHome } from '../support/session';
 
 async function store(page: Page, values: Record<string, string>) {
   await page.evaluate((entries) => {
@@ -15,10 +15,7 @@ test.describe('start-up routing', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL);
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session);
-    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await signInToHome(page, request, journey.baseURL);
     // The bar is a tab list: each tab has its label and says whether it is the one shown.
     const tabs = page.getByRole('tablist').getByRole('tab');
     await expect(tabs).toHaveCount(4);

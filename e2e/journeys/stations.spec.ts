@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
+import { finishIntroduction, signInToHome } from '../support/session';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -94,9 +94,7 @@ test.describe('stations', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL, 'roverazedodaroriz');
-    await finishIntroduction(page, journey.baseURL);
-    await openSignedIn(page, session, 'roverazedodaroriz');
+    await signInToHome(page, request, journey.baseURL, 'roverazedodaroriz');
     await page.getByRole('tab', { name: /Mer/ }).click();
     await expect(page.getByTestId('screen-Mer')).toBeVisible();
     await expect(page.getByText('Beredskapsplan', { exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { finishIntroduction, openSignedIn, registerAndSignIn } from '../support/session';
+import { finishIntroduction, signInToHome } from '../support/session';
 
 const CALENDAR_HOST = 'hamvik.example.com';
 
@@ -94,9 +94,7 @@ test('a station map picture of "Tilgang" opens full screen, zooms and closes', a
   journey,
 }) => {
   await refuseOutsideRequests(page);
-  const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
-  await finishIntroduction(page, journey.baseURL);
-  await openSignedIn(page, session, 'brekkvo');
+  await signInToHome(page, request, journey.baseURL, 'brekkvo');
   await page.getByRole('tab', { name: 'Mer' }).click();
   await page.getByText('Tilgang til Miljøstasjon').click();
   await expect(page.getByTestId('screen-Detail')).toBeVisible();

@@ -172,3 +172,28 @@ export async function openSignedIn(page: Page, session: Session, stationId = 'br
   );
   await page.reload();
 }
+
+/** Starts the app with a signed-in session at its station and waits for the home tab. */
+export async function openHome(
+  page: Page,
+  baseURL: string,
+  session: Session,
+  stationId = 'brekkvo',
+) {
+  await finishIntroduction(page, baseURL);
+  await openSignedIn(page, session, stationId);
+  await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+}
+
+/** Registers a new resident at a station, signs them in and starts the app on the home tab. */
+export async function signInToHome(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  stationId = 'brekkvo',
+  names: Partial<Pick<Session, 'firstName' | 'lastName' | 'email' | 'mobile'>> = {},
+): Promise<Session> {
+  const session = await registerAndSignIn(request, baseURL, stationId, names);
+  await openHome(page, baseURL, session, stationId);
+  return session;
+}

@@ -93,6 +93,7 @@ export {
   type KeyboardAvoidingWrapperProps,
 } from './KeyboardAvoidingWrapper';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { MenuRow, type MenuRowProps } from './MenuRow';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export * from './select';
 export { Skeleton, type SkeletonAnimation, type SkeletonProps } from './Skeleton';

@@ -1,21 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { createStore } from '../../store';
 import { initialUserState, userDetails, type UserDetails } from '../../store/slices/user';
-import { WidgetHost } from '../../widgets/testing/WidgetHost';
+import { StackHost, TestStack } from '../../widgets/testing/StackHost';
 import { EditProfileScreen } from './EditProfileScreen';
 import { profileRows } from './ProfileScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const KARI: UserDetails = {
   ...userDetails,
@@ -34,16 +24,10 @@ async function renderEditor() {
     user: { ...initialUserState, details: KARI, formData: { ...KARI } },
   });
   await render(
-    <WidgetHost store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="EditProfile">
-            <Stack.Screen name="Profile" component={PreviousScreen} />
-            <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </WidgetHost>,
+    <StackHost store={store} initialRouteName="EditProfile">
+      <TestStack.Screen name="Profile" component={PreviousScreen} />
+      <TestStack.Screen name="EditProfile" component={EditProfileScreen} />
+    </StackHost>,
   );
   return store;
 }

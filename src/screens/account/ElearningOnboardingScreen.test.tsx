@@ -1,11 +1,9 @@
 /**
  * @jest-environment ./jest/localBackendEnvironment.js
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,18 +16,12 @@ import {
   testBackendClient,
 } from '../../store/testing/localBackend';
 import { AppText } from '../../widgets';
-import { WidgetHost } from '../../widgets/testing/WidgetHost';
+import { StackHost, TestStack } from '../../widgets/testing/StackHost';
 import { ElearningOnboardingScreen } from './ElearningOnboardingScreen';
 
 jest.mock('../../backend/backendClient', () => ({
   backendClient: jest.requireActual('../../store/testing/localBackend').testBackendClient,
 }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const DETAILS = {
   firstName: 'Kari',
@@ -70,16 +62,10 @@ afterEach(async () => {
 async function renderCourse(store: AppStore) {
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <WidgetHost store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Login" screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="Login">{() => <AppText>Innloggingen</AppText>}</Stack.Screen>
-            <Stack.Screen name="ElearningOnboarding" component={ElearningOnboardingScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WidgetHost>
-    </SafeAreaProvider>,
+    <StackHost store={store} navigationRef={ref} initialRouteName="Login">
+      <TestStack.Screen name="Login">{() => <AppText>Innloggingen</AppText>}</TestStack.Screen>
+      <TestStack.Screen name="ElearningOnboarding" component={ElearningOnboardingScreen} />
+    </StackHost>,
   );
   await act(async () => ref.current?.navigate('ElearningOnboarding'));
   // Station and saved progress are restored as the screen opens.

@@ -1,12 +1,10 @@
 /**
  * @jest-environment ./jest/localBackendEnvironment.js
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert, BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { latestCode, register, type TestBackend } from '../../../server/test-support/harness';
@@ -15,18 +13,13 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ASYNC_STORAGE, KEY } from '../../foundation/storage';
 import { startLocalBackend, stopLocalBackend } from '../../store/testing/localBackend';
 import { AppText } from '../../widgets';
-import { WidgetHost } from '../../widgets/testing/WidgetHost';
+import { StackHost, TestStack } from '../../widgets/testing/StackHost';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../backend/backendClient', () => ({
   backendClient: jest.requireActual('../../store/testing/localBackend').testBackendClient,
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const MOBILE = '41234567';
 
 let backend: TestBackend;
@@ -52,23 +45,16 @@ afterEach(async () => {
 async function renderLogin({ below }: { below?: 'Welcome' | 'BottomTabNavigator' } = {}) {
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <WidgetHost>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator
-            initialRouteName={below ?? 'Login'}
-            screenOptions={{ animation: 'none' }}
-          >
-            <Stack.Screen name="Welcome">{() => <AppText>Velkommen</AppText>}</Stack.Screen>
-            <Stack.Screen name="Login" component={LoginScreen} />
-            <Stack.Screen name="BottomTabNavigator">{() => <AppText>Fanene</AppText>}</Stack.Screen>
-            <Stack.Screen name="ElearningOnboarding">
-              {() => <AppText>E-kurset</AppText>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WidgetHost>
-    </SafeAreaProvider>,
+    <StackHost navigationRef={ref} initialRouteName={below ?? 'Login'}>
+      <TestStack.Screen name="Welcome">{() => <AppText>Velkommen</AppText>}</TestStack.Screen>
+      <TestStack.Screen name="Login" component={LoginScreen} />
+      <TestStack.Screen name="BottomTabNavigator">
+        {() => <AppText>Fanene</AppText>}
+      </TestStack.Screen>
+      <TestStack.Screen name="ElearningOnboarding">
+        {() => <AppText>E-kurset</AppText>}
+      </TestStack.Screen>
+    </StackHost>,
   );
   if (below) await act(async () => ref.current?.navigate('Login'));
   // The screen reads the stored tokens as it opens.

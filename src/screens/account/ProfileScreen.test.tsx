@@ -1,17 +1,13 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { backendClient, QUERIE, type BackendError } from '../../backend';
 import { restartApp } from '../../foundation/restart/restartApp';
 import { ASYNC_STORAGE } from '../../foundation/storage';
-import type { RootStackParamList } from '../../navigation/routes';
 import { createStore } from '../../store';
 import { userDetails, type UserDetails } from '../../store/slices/user';
-import { WidgetHost } from '../../widgets/testing/WidgetHost';
+import { StackHost, TestStack } from '../../widgets/testing/StackHost';
 import {
   profileRows,
   ProfileScreen,
@@ -51,12 +47,6 @@ describe('the profile rows', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function LoginStandIn() {
   return null;
 }
@@ -64,16 +54,10 @@ function LoginStandIn() {
 async function renderProfile() {
   const store = createStore();
   const view = await render(
-    <WidgetHost store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Profile">
-            <Stack.Screen name="Profile" component={ProfileScreen} />
-            <Stack.Screen name="Login" component={LoginStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </WidgetHost>,
+    <StackHost store={store} initialRouteName="Profile">
+      <TestStack.Screen name="Profile" component={ProfileScreen} />
+      <TestStack.Screen name="Login" component={LoginStandIn} />
+    </StackHost>,
   );
   await settle();
   return view;

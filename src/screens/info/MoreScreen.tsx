@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NAVIGATION } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
-import { AppText } from '../../widgets/AppText';
 import { Container } from '../../widgets/Container';
-import { ICONS } from '../../widgets/icons';
 import { KeyboardAvoidingWrapper } from '../../widgets/KeyboardAvoidingWrapper';
+import { MenuRow } from '../../widgets/MenuRow';
 import { SectionHeader } from '../../widgets/SectionHeader';
 import { MORE_GROUPS, type MoreEntry } from './moreEntries';
 
@@ -30,29 +29,16 @@ export function MoreScreen() {
                 marginTop={groupIndex > 0 ? 12 : undefined}
                 marginLeft={10}
               />
-              {group.entries.map((entry, index) => {
-                const Icon = ICONS[entry.icon];
-                const lastOfFirstGroup = groupIndex === 0 && index === group.entries.length - 1;
-                return (
-                  <Pressable
-                    key={entry.componentKey}
-                    accessibilityRole="button"
-                    accessibilityLabel={entry.listTitle}
-                    onPress={() => handleOpen(entry)}
-                    style={({ pressed }) => [
-                      styles.row,
-                      { backgroundColor: colors.white, marginBottom: lastOfFirstGroup ? 5 : 1 },
-                      { opacity: pressed ? 0.7 : 1 },
-                    ]}
-                  >
-                    <Icon size={18} />
-                    <AppText weight="regular" style={styles.title}>
-                      {entry.listTitle}
-                    </AppText>
-                    <ICONS.ArrowRight0 color={colors.grey4} />
-                  </Pressable>
-                );
-              })}
+              {group.entries.map((entry, index) => (
+                <MenuRow
+                  key={entry.componentKey}
+                  icon={entry.icon}
+                  title={entry.listTitle}
+                  onPress={() => handleOpen(entry)}
+                  // The first group stands a little apart from the second.
+                  marginBottom={groupIndex === 0 && index === group.entries.length - 1 ? 5 : 1}
+                />
+              ))}
             </Fragment>
           ))}
         </Container>
@@ -63,13 +49,4 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  title: { flex: 1 },
 });

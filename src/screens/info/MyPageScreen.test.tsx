@@ -1,23 +1,19 @@
 /**
  * @jest-environment ./jest/localBackendEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { NETWORK_ERROR_MESSAGE } from '../../backend';
 import { restartApp } from '../../foundation/restart/restartApp';
 import { ASYNC_STORAGE } from '../../foundation/storage';
-import type { RootStackParamList } from '../../navigation/routes';
 import { createStore } from '../../store';
 import {
   signInResident,
   startLocalBackend,
   stopLocalBackend,
 } from '../../store/testing/localBackend';
-import { WidgetHost } from '../../widgets/testing/WidgetHost';
+import { StackHost, TestStack } from '../../widgets/testing/StackHost';
 import { MyPageScreen } from './MyPageScreen';
 
 jest.mock('../../backend/backendClient', () => ({
@@ -26,29 +22,17 @@ jest.mock('../../backend/backendClient', () => ({
 jest.mock('../../foundation/restart/restartApp', () => ({ restartApp: jest.fn() }));
 const restart = jest.mocked(restartApp);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function LoginStandIn() {
   return null;
 }
 
 async function renderMyPage() {
   await render(
-    <WidgetHost store={createStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            {/* A tab in the app; any stack route can hold it here. */}
-            <Stack.Screen name="Profile" component={MyPageScreen} />
-            <Stack.Screen name="Login" component={LoginStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </WidgetHost>,
+    <StackHost store={createStore()}>
+      {/* A tab in the app; any stack route can hold it here. */}
+      <TestStack.Screen name="Profile" component={MyPageScreen} />
+      <TestStack.Screen name="Login" component={LoginStandIn} />
+    </StackHost>,
   );
   // The summary waits for the resident's details from the backend.
   await waitFor(() => expect(screen.getByText('Kari Nordmann')).toBeTruthy());

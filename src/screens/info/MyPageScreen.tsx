@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backendClient, firstErrorMessage, MUTATION, toBackendError } from '../../backend';
 import { NAVIGATION } from '../../foundation/constants';
@@ -9,7 +9,7 @@ import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser } from '../../store/slices/user';
-import { AppText, BTN, ICONS, showToast } from '../../widgets';
+import { BTN, ICONS, MenuRow, showToast } from '../../widgets';
 import { openExternalPage } from '../station/delivery/openExternalPage';
 import { LogoutDialog } from './myPage/LogoutDialog';
 import { MY_PAGE_ENTRIES, type MyPageAction } from './myPage/myPageEntries';
@@ -89,28 +89,15 @@ export function MyPageScreen() {
       <UserTab onOpenProfile={() => navigation.navigate('Profile')} />
       <View style={styles.list}>
         <ScrollView>
-          {MY_PAGE_ENTRIES.map((entry) => {
-            const Icon = ICONS[entry.icon];
-            return (
-              <Pressable
-                key={entry.title}
-                accessibilityRole="button"
-                accessibilityLabel={entry.title}
-                onPress={() => handleEntry(entry.action)}
-                style={({ pressed }) => [
-                  styles.row,
-                  { backgroundColor: colors.white, marginBottom: entry.gapAfter ? 10 : 1 },
-                  { opacity: pressed ? 0.7 : 1 },
-                ]}
-              >
-                <Icon size={18} />
-                <AppText weight="regular" style={styles.title}>
-                  {entry.title}
-                </AppText>
-                <ICONS.ArrowRight0 color={colors.grey4} />
-              </Pressable>
-            );
-          })}
+          {MY_PAGE_ENTRIES.map((entry) => (
+            <MenuRow
+              key={entry.title}
+              icon={entry.icon}
+              title={entry.title}
+              onPress={() => handleEntry(entry.action)}
+              marginBottom={entry.gapAfter ? 10 : 1}
+            />
+          ))}
         </ScrollView>
       </View>
       <View style={styles.bottom}>
@@ -138,15 +125,6 @@ export function MyPageScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 85 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  title: { flex: 1 },
   bottom: { flex: 20, alignItems: 'center', justifyContent: 'center' },
   bareContainer: {
     padding: 0,

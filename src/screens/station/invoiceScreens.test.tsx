@@ -1,25 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import * as Print from 'expo-print';
 
 import { backendClient, QUERIE, type BackendOrder } from '../../backend';
 import { ASYNC_STORAGE } from '../../foundation/storage';
-import type { RootStackParamList } from '../../navigation/routes';
 import { createStore, type AppStore } from '../../store';
-import { WidgetHost } from '../../widgets/testing/WidgetHost';
+import { StackHost, TestStack } from '../../widgets/testing/StackHost';
 import { InvoiceDetailsScreen } from './InvoiceDetailsScreen';
 import { InvoiceListScreen } from './InvoiceListScreen';
 
 // Both screens in a real stack with the real store; only the backend's answers are set here.
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function order(paymentId: string, change: Partial<BackendOrder> = {}): BackendOrder {
   return {
@@ -51,20 +41,14 @@ async function renderScreens(
   initial: { name: 'InvoiceList' } | { name: 'InvoiceDetails'; paymentId: string },
 ) {
   await render(
-    <WidgetHost store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={initial.name}>
-            <Stack.Screen name="InvoiceList" component={InvoiceListScreen} />
-            <Stack.Screen
-              name="InvoiceDetails"
-              component={InvoiceDetailsScreen}
-              initialParams={'paymentId' in initial ? { paymentId: initial.paymentId } : undefined}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </WidgetHost>,
+    <StackHost store={store} initialRouteName={initial.name}>
+      <TestStack.Screen name="InvoiceList" component={InvoiceListScreen} />
+      <TestStack.Screen
+        name="InvoiceDetails"
+        component={InvoiceDetailsScreen}
+        initialParams={'paymentId' in initial ? { paymentId: initial.paymentId } : undefined}
+      />
+    </StackHost>,
   );
   await act(async () => {
     await Promise.resolve();

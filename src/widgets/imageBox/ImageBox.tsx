@@ -66,6 +66,16 @@ export function ImageBox({
   if (!source) return null;
   const picture = pictureOf(source);
   const pictureName = imageTitle || 'Bilde';
+  // The same picture inline and, zoomable, in the full-screen view.
+  const image = (
+    <Image
+      source={picture}
+      resizeMode="contain"
+      style={styles.picture}
+      accessibilityRole="image"
+      accessibilityLabel={pictureName}
+    />
+  );
 
   const inline = (
     <>
@@ -85,13 +95,7 @@ export function ImageBox({
           paddingOf(imagePadding),
         ]}
       >
-        <Image
-          source={picture}
-          resizeMode="contain"
-          style={styles.picture}
-          accessibilityRole="image"
-          accessibilityLabel={pictureName}
-        />
+        {image}
       </View>
       {fullScreenOnPress ? (
         <View style={styles.fullScreenIcon}>
@@ -141,13 +145,7 @@ export function ImageBox({
         {isOpen ? (
           <View style={styles.zoom}>
             <PinchZoom key={opening} iconColor={VIEW_COLORS.grey3}>
-              <Image
-                source={picture}
-                resizeMode="contain"
-                style={styles.picture}
-                accessibilityRole="image"
-                accessibilityLabel={pictureName}
-              />
+              {image}
             </PinchZoom>
           </View>
         ) : null}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -8,6 +7,7 @@ import { handleUrlRequest } from './handleUrlRequest';
 import { getInjectJS } from './pageScripts';
 import { useEarlyBlankRule } from './useEarlyBlankRule';
 import { usePanelHeight } from './usePanelHeight';
+import { usePanelLoad } from './usePanelLoad';
 import { PANEL_WEB_VIEW_SETTINGS } from './webViewSettings';
 import { WebPanelShell } from './WebPanelShell';
 
@@ -18,8 +18,7 @@ export function StationCalendar() {
   const { id, colorPrimary, stationCalendarUrl } = useAppSelector((state) => state.station);
   const { colors } = useWidgetTheme();
   const height = usePanelHeight();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
 
   if (!stationCalendarUrl) return null;
@@ -40,15 +39,9 @@ export function StationCalendar() {
         source={{ uri: stationCalendarUrl }}
         injectedJavaScript={getInjectJS({ stationId: id })}
         accessibilityLabel="Miljøstasjonkalender"
-        onLoadStart={() => {
-          setLoading(true);
-          setFailed(false);
-        }}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
+        onLoadStart={events.onLoadStart}
+        onLoadEnd={events.onLoadEnd}
+        onError={events.onError}
         onShouldStartLoadWithRequest={(request) =>
           blankRule.filter(request.url, () => handleUrlRequest(request))
         }

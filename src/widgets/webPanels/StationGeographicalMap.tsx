@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -6,6 +6,7 @@ import { useWidgetTheme } from '../internal/useWidgetTheme';
 import { AppWebView } from '../webView';
 import { MAP_PAGE_SCRIPT } from './pageScripts';
 import { useEarlyBlankRule } from './useEarlyBlankRule';
+import { usePanelLoad } from './usePanelLoad';
 import { PANEL_WEB_VIEW_SETTINGS } from './webViewSettings';
 import { WebPanelShell } from './WebPanelShell';
 
@@ -18,17 +19,14 @@ export const MAP_FAILURE_TEXT = 'Kunne ikke laste inn kart';
 export function StationGeographicalMap() {
   const { colorPrimary, stationGeographicalMapUrl } = useAppSelector((state) => state.station);
   const { colors } = useWidgetTheme();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
 
   // The cover shows from the first drawing or a new address until a load ends; the map
   // page navigating within itself does not bring it back.
   useEffect(() => {
-    if (!stationGeographicalMapUrl) return;
-    setLoading(true);
-    setFailed(false);
-  }, [stationGeographicalMapUrl]);
+    if (stationGeographicalMapUrl) events.onLoadStart();
+  }, [stationGeographicalMapUrl, events]);
 
   if (!stationGeographicalMapUrl) return null;
 
@@ -48,11 +46,8 @@ export function StationGeographicalMap() {
         source={{ uri: stationGeographicalMapUrl }}
         injectedJavaScript={MAP_PAGE_SCRIPT}
         accessibilityLabel="Kart over stasjonen"
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
+        onLoadEnd={events.onLoadEnd}
+        onError={events.onError}
         onShouldStartLoadWithRequest={(request) => blankRule.filter(request.url, () => true)}
       />
     </WebPanelShell>

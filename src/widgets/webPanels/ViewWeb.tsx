@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../foundation/constants';
@@ -7,6 +6,7 @@ import { AppWebView } from '../webView';
 import { handleUrlRequest } from './handleUrlRequest';
 import { CALENDAR_FAILURE_TEXT } from './StationCalendar';
 import { usePanelHeight } from './usePanelHeight';
+import { usePanelLoad } from './usePanelLoad';
 import { PANEL_WEB_VIEW_SETTINGS } from './webViewSettings';
 import { WebPanelShell } from './WebPanelShell';
 
@@ -19,8 +19,7 @@ export interface ViewWebProps {
 export function ViewWeb({ uri }: ViewWebProps) {
   const stationColor = useStationColor();
   const height = usePanelHeight();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { loading, failed, events } = usePanelLoad();
 
   if (!uri) return null;
 
@@ -38,15 +37,9 @@ export function ViewWeb({ uri }: ViewWebProps) {
         {...PANEL_WEB_VIEW_SETTINGS}
         source={{ uri }}
         accessibilityLabel="Nettside"
-        onLoadStart={() => {
-          setLoading(true);
-          setFailed(false);
-        }}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
+        onLoadStart={events.onLoadStart}
+        onLoadEnd={events.onLoadEnd}
+        onError={events.onError}
         onShouldStartLoadWithRequest={handleUrlRequest}
       />
     </WebPanelShell>

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { COLORS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
 import { DIALOG, LoadingSpinner } from '../../../widgets';
@@ -53,16 +51,9 @@ export function DeregisterDialog({
         <>
           <DIALOG.Title title="Er du sikker på at du vil avregistrere deg?" fontType="bold" />
           <DIALOG.Title title={deregisterExplanation(stationName)} />
-          <View style={styles.buttons}>
-            <DIALOG.Button title="NEI" buttonType="secondary" onPress={onCancel} />
-            <DIALOG.Button title="JA" buttonType="tertiary" onPress={onConfirm} />
-          </View>
+          <DIALOG.Answers onNo={onCancel} onYes={onConfirm} />
         </>
       ) : null}
     </DIALOG.Container>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
-});

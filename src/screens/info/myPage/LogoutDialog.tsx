@@ -22,10 +22,7 @@ export function LogoutDialog({ visible, busy, onCancel, onConfirm }: LogoutDialo
         <>
           <DIALOG.Title title="Logg ut" fontType="bold" />
           <DIALOG.Title title="Er du sikker på at du vil logge ut?" />
-          <View style={styles.buttons}>
-            <DIALOG.Button title="NEI" buttonType="secondary" onPress={onCancel} />
-            <DIALOG.Button title="JA" buttonType="tertiary" onPress={onConfirm} />
-          </View>
+          <DIALOG.Answers onNo={onCancel} onYes={onConfirm} />
         </>
       )}
     </DIALOG.Container>
@@ -34,5 +31,4 @@ export function LogoutDialog({ visible, busy, onCancel, onConfirm }: LogoutDialo
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
 });

@@ -1,16 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../../foundation/constants';
+import { COLORS } from '../../../foundation/constants';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   avfallVerifyQuantityField,
   setAvfallItemsQuantity,
   setAvfallNextPage,
 } from '../../../store/slices/weighing';
-import { AppText, BTN, ICONS, InputField, SectionHeader } from '../../../widgets';
+import { AppText, BTN, ICONS, InputField } from '../../../widgets';
 import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
 import { showToast } from '../../../widgets/toast';
-import { PickedRowHeader } from './PickedRowHeader';
+import { PickedRowsPage } from './PickedRowsPage';
 
 /** Page 2: a quantity per picked waste type, checked on every keystroke. */
 export function EnterQuantity() {
@@ -40,57 +40,45 @@ export function EnterQuantity() {
   }
 
   return (
-    <View style={styles.page}>
-      {picked?.length ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <SectionHeader
-            title="Oppgi antall"
-            fontFamily={FONTS.semiBold}
-            textTransform="capitalize"
-          />
-          {picked.map((row) => (
-            <View key={row.id} style={styles.item}>
-              <PickedRowHeader row={row} />
-              <View style={styles.line}>
-                <AppText style={styles.label}>{`${row.label1} :`}</AppText>
-                <View style={styles.input}>
-                  <InputField
-                    placeholder="0,00"
-                    keyboardType="decimal-pad"
-                    value={row.quantity ?? ''}
-                    onChangeText={(text) => handleQuantity(row.id, text)}
-                    accessibilityLabel={`${row.title}: ${row.label1}`}
-                    containerMargin={0}
-                  />
-                </View>
-              </View>
-              {row.fieldError ? (
-                <AppText size={13} color={colors.error} align="right">
-                  {row.fieldError}
-                </AppText>
-              ) : null}
+    <PickedRowsPage
+      rows={picked}
+      renderRow={(row) => (
+        <>
+          <View style={styles.line}>
+            <AppText style={styles.label}>{`${row.label1} :`}</AppText>
+            <View style={styles.input}>
+              <InputField
+                placeholder="0,00"
+                keyboardType="decimal-pad"
+                value={row.quantity ?? ''}
+                onChangeText={(text) => handleQuantity(row.id, text)}
+                accessibilityLabel={`${row.title}: ${row.label1}`}
+                containerMargin={0}
+              />
             </View>
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={styles.content} />
+          </View>
+          {row.fieldError ? (
+            <AppText size={13} color={colors.error} align="right">
+              {row.fieldError}
+            </AppText>
+          ) : null}
+        </>
       )}
-      <BTN.Solid
-        title="Betal"
-        titleFontSize={20}
-        backgroundColor={colorPrimary || colors.grey0}
-        icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
-        iconRight
-        onPress={handlePay}
-      />
-    </View>
+      action={
+        <BTN.Solid
+          title="Betal"
+          titleFontSize={20}
+          backgroundColor={colorPrimary || colors.grey0}
+          icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
+          iconRight
+          onPress={handlePay}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 15, gap: 10 },
-  content: { flexGrow: 1, gap: 14, paddingBottom: 10 },
-  item: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   label: { flexShrink: 1 },
   input: { width: 90 },

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONTS } from '../../../foundation/constants';
 import { useAppSelector } from '../../../store/hooks';
-import { AppText, BTN, InputField, SectionHeader } from '../../../widgets';
+import { AppText, BTN, InputField } from '../../../widgets';
 import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
 import { usePaymentCheckout } from '../checkout/usePaymentCheckout';
 import { formatAmount, lineAmountOre, totalOre } from './amounts';
-import { PickedRowHeader } from './PickedRowHeader';
+import { PickedRowsPage } from './PickedRowsPage';
 
 /** Page 3: the amounts of the declaration and the way to the payment. */
 export function PaymentConfirmation() {
@@ -16,55 +15,45 @@ export function PaymentConfirmation() {
   const handlePaymentCheckout = usePaymentCheckout();
 
   return (
-    <View style={styles.page}>
-      {picked?.length ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <SectionHeader
-            title="Oppgi antall"
-            fontFamily={FONTS.semiBold}
-            textTransform="capitalize"
-          />
-          {picked.map((row) => (
-            <View key={row.id} style={styles.item}>
-              <PickedRowHeader row={row} />
-              <View style={styles.line}>
-                <AppText weight="medium" size={14} style={styles.caption}>
-                  {`${row.label2}:  ${row.quantity ?? ''}`}
-                </AppText>
-                <View style={styles.amount}>
-                  <InputField
-                    disabled
-                    placeholder="0.00"
-                    value={formatAmount(lineAmountOre(row))}
-                    accessibilityLabel={`Beløp for ${row.title}`}
-                    containerMargin={0}
-                  />
-                </View>
-              </View>
-            </View>
-          ))}
+    <PickedRowsPage
+      rows={picked}
+      renderRow={(row) => (
+        <View style={styles.line}>
+          <AppText weight="medium" size={14} style={styles.caption}>
+            {`${row.label2}:  ${row.quantity ?? ''}`}
+          </AppText>
+          <View style={styles.amount}>
+            <InputField
+              disabled
+              placeholder="0.00"
+              value={formatAmount(lineAmountOre(row))}
+              accessibilityLabel={`Beløp for ${row.title}`}
+              containerMargin={0}
+            />
+          </View>
+        </View>
+      )}
+      listEnd={
+        <>
           <View style={[styles.separator, { backgroundColor: colors.grey4 }]} />
           <AppText weight="medium" size={18} color={colors.grey1} testID="payment-total">
-            {`Total:    NOK ${formatAmount(totalOre(picked))}-`}
+            {`Total:    NOK ${formatAmount(totalOre(picked ?? []))}-`}
           </AppText>
-        </ScrollView>
-      ) : (
-        <View style={styles.content} />
-      )}
-      <BTN.Solid
-        title="Godkjenn betaling"
-        titleFontSize={20}
-        backgroundColor={colorPrimary || colors.grey0}
-        onPress={handlePaymentCheckout}
-      />
-    </View>
+        </>
+      }
+      action={
+        <BTN.Solid
+          title="Godkjenn betaling"
+          titleFontSize={20}
+          backgroundColor={colorPrimary || colors.grey0}
+          onPress={handlePaymentCheckout}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 15, gap: 10 },
-  content: { flexGrow: 1, gap: 14, paddingBottom: 10 },
-  item: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   caption: { width: '60%' },
   amount: { flex: 1 },

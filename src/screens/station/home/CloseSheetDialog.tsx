@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { DIALOG } from '../../../widgets';
 
 export interface CloseSheetDialogProps {
@@ -17,14 +15,7 @@ export function CloseSheetDialog({ visible, onConfirm, onCancel }: CloseSheetDia
         title="For å vise knappen «Åpne utgangsport» igjen, må du starte appen på nytt eller navigere tilbake til startsiden fra andre sider, så lenge det fortsatt er tid igjen."
       />
       <DIALOG.Title fontType="medium" title="Er du sikker på at du vil lukke denne dialogen nå?" />
-      <View style={styles.buttons}>
-        <DIALOG.Button title="NEI" buttonType="secondary" onPress={onCancel} />
-        <DIALOG.Button title="JA" buttonType="tertiary" onPress={onConfirm} />
-      </View>
+      <DIALOG.Answers onNo={onCancel} onYes={onConfirm} />
     </DIALOG.Container>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});

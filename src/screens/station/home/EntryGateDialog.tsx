@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { DIALOG } from '../../../widgets';
 
 export interface EntryGateDialogProps {
@@ -13,14 +11,7 @@ export function EntryGateDialog({ visible, onConfirm, onCancel }: EntryGateDialo
   return (
     <DIALOG.Container isVisible={visible} onBackdropPress={onCancel} testID="entry-gate-dialog">
       <DIALOG.Title title="Er du sikker på at du vil åpne inngangsporten ?" textAlign="center" />
-      <View style={styles.buttons}>
-        <DIALOG.Button title="NEI" buttonType="secondary" onPress={onCancel} />
-        <DIALOG.Button title="JA" buttonType="secondary" onPress={onConfirm} />
-      </View>
+      <DIALOG.Answers onNo={onCancel} onYes={onConfirm} yesType="secondary" />
     </DIALOG.Container>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});
