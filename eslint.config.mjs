@@ -109,6 +109,26 @@ export default tseslint.config(
     },
   },
   {
+    // The store loads with the first screen; the backend's barrel brings the GraphQL
+    // documents and their parser, which the store takes through loadDocuments on first use.
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/store/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+backend$',
+              message:
+                'Import the backend file itself (backendClient, backendError, documents, …), not its barrel.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures receive a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -11,10 +11,11 @@ import { firstScreenFiles } from './firstScreen.ts';
 
 /**
  * Brotli bytes; set just above what the build reached when start-up cost was last cut
- * (679 KB: JS 276 KB with the introduction and its slide pictures, SQLite's WebAssembly
- * 291 KB, five font faces 93 KB, the loading picture 19 KB).
+ * (674 KB: JS 240 KB with the introduction, SQLite's WebAssembly 291 KB, five font faces
+ * 93 KB, the loading picture 19 KB, the product mark in both looks 26 KB, the arrow's
+ * icon font 2 KB).
  */
-export const FIRST_SCREEN_BUDGET = 690_000;
+export const FIRST_SCREEN_BUDGET = 680_000;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const rows = firstScreenFiles(dist).map((file) => {

@@ -1,7 +1,8 @@
 // What the first screen needs besides the page and its scripts: the five font faces
 // (start-up waits for them), the loading view's picture and SQLite's WebAssembly (the
-// local database is read before routing). The HTML preloads exactly these, and the size
-// budget counts exactly these, so a new start-up need has to be added here on purpose.
+// local database is read before routing). The HTML preloads exactly these (after the
+// scripts), and the size budget counts these and the files the introduction draws, so a
+// new start-up need has to be added here on purpose.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -29,6 +30,14 @@ const NEEDS: { pattern: RegExp; as: Preload['as']; type?: string; count: number 
   },
 ];
 
+// Fetched by the introduction when it draws them, not preloaded (its text does not wait
+// for them), yet part of what it needs: the icon font of its "Fortsett" arrow and the
+// product mark in both looks.
+const DRAWN: { pattern: RegExp; count: number }[] = [
+  { pattern: /^assets\/assets\/web\/icons\/MaterialIcons\.[0-9a-f]+\.woff2$/, count: 1 },
+  { pattern: /^assets\/assets\/pictures\/sorto-icon(-dark)?\.[0-9a-f]+\.png$/, count: 2 },
+];
+
 function filesUnder(dist: string): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
@@ -45,19 +54,34 @@ function filesUnder(dist: string): string[] {
 /** The first screen's files besides its scripts; fails when one is missing or doubled. */
 export function firstScreenPreloads(dist: string): Preload[] {
   const files = filesUnder(dist);
-  return NEEDS.flatMap(({ pattern, as, type, count }) => {
-    const matches = files.filter((file) => pattern.test(file));
-    if (matches.length !== count) {
-      throw new Error(`Expected ${count} build file(s) like ${pattern}, found ${matches.length}`);
-    }
-    return matches.map((file) => ({ file, href: `/${file}`, as, type }));
-  });
+  return NEEDS.flatMap(({ pattern, as, type, count }) =>
+    matching(files, pattern, count).map((file) => ({ file, href: `/${file}`, as, type })),
+  );
 }
 
-/** Every file the first screen needs: the page, the scripts it names, its preloads. */
+function matching(files: string[], pattern: RegExp, count: number): string[] {
+  const matches = files.filter((file) => pattern.test(file));
+  if (matches.length !== count) {
+    throw new Error(`Expected ${count} build file(s) like ${pattern}, found ${matches.length}`);
+  }
+  return matches;
+}
+
+/** The scripts the page names: all the JavaScript the first screen may need. */
+export function firstScreenScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Every file the first screen needs: the page, the scripts it names, its preloads and
+ * what it fetches as it draws.
+ */
 export function firstScreenFiles(dist: string): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
   const preloads = [...html.matchAll(/<link rel="preload" href="\/([^"]+)"/g)].map((m) => m[1]);
-  return ['index.html', ...scripts, ...preloads];
+  const files = filesUnder(dist);
+  const drawn = DRAWN.flatMap(({ pattern, count }) => matching(files, pattern, count));
+  // The scripts are preloaded too: each file counts once.
+  return [...new Set(['index.html', ...firstScreenScripts(dist), ...preloads, ...drawn])];
 }

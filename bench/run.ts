@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/index.ts';
+import { firstScreenScripts } from './firstScreen.ts';
 import { gzipSize, jsFiles, MIB, median, type LoadedResource } from './measure.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -225,6 +226,16 @@ function printTable(app: Side, blank: Side, options: Options): void {
     console.log(`| ${label} | ${format(a)} | ${format(b)} | ${(a / b).toFixed(1)}× |`);
   }
   console.log(`\nJS the app loads before its first text: ${app.fast[0].jsBeforeText.join(', ')}`);
+  // The size budget counts the page's own scripts; a chunk fetched on demand that starts
+  // to arrive before the first text is either a first-screen need it misses, or work
+  // that start-up should not begin yet.
+  const named = new Set(firstScreenScripts(app.dist).map((file) => `/${file}`));
+  const early = new Set(
+    [...app.fast, ...app.slow].flatMap((s) => s.jsBeforeText).filter((f) => !named.has(f)),
+  );
+  if (early.size > 0) {
+    console.log(`Chunks that arrived before the first text in some run: ${[...early].join(', ')}`);
+  }
 }
 
 async function main(): Promise<void> {

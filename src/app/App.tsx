@@ -1,7 +1,9 @@
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { startOpeningDatabase } from '../database';
 import { KEY, onStoredValueChangedElsewhere } from '../foundation/storage';
 import { store } from '../store';
 import { syncThemeMode } from '../store/slices/themeMode';
@@ -11,6 +13,10 @@ import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
 import { RootNavigator } from './navigation/RootNavigator';
 import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
+
+// A browser must fetch and compile the database engine: that starts now, beside the
+// fonts. (Phones open their file quickly once the providers mount.)
+if (Platform.OS === 'web') startOpeningDatabase();
 
 export default function App() {
   const [fontsLoaded] = useFonts(FONT_FACES);

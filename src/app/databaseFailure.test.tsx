@@ -8,6 +8,7 @@ import {
   DatabaseProvider,
   getOnboardingStatus,
   setOnboardingStatus,
+  startOpeningDatabase,
   useDatabase,
   useReportDatabaseFailure,
   type DatabaseEngine,
@@ -97,6 +98,21 @@ describe('the local database at start-up', () => {
       expect.objectContaining({ message: 'unable to open database file' }),
     );
 
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+    expect(await screen.findByText('intro due')).toBeTruthy();
+    expect(engine.opens).toBe(2);
+  });
+
+  // The browser starts opening before the fonts are in; the provider must take that
+  // opening over (a second open would load the file twice) and still report its failure.
+  it('takes over an opening begun at start, failure included, and retries afresh', async () => {
+    const engine = sqlJsEngine(memoryBytes(), 1);
+    startOpeningDatabase(engine);
+    startOpeningDatabase(engine);
+    await renderProvider(engine);
+
+    expect(await screen.findByRole('header', { name: DATABASE_FAILURE_TITLE })).toBeTruthy();
+    expect(engine.opens).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
     expect(await screen.findByText('intro due')).toBeTruthy();
     expect(engine.opens).toBe(2);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
 import { platformDatabaseEngine } from './databaseEngine';
+import { earlyOpening } from './earlyOpening';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
 import type { SqlDatabase } from './sqlDatabase';
 
@@ -34,7 +35,9 @@ export function DatabaseProvider({
 
   useEffect(() => {
     let active = true;
-    openLocalDatabase(engine).then(
+    // The first attempt takes over an opening begun at start; a retry opens afresh.
+    const opening = (attempt === 0 && earlyOpening(engine)) || openLocalDatabase(engine);
+    opening.then(
       (db) => active && setState({ phase: 'open', db }),
       (error) => {
         console.error('ERROR: opening or migrating the local database', error);

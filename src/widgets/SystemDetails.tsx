@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendClient, NETWORK_ONLY, QUERIE } from '../backend';
-import { DEVICE } from '../foundation/constants';
+import { DEVICE } from '../foundation/constants/device';
 import { AppText } from './AppText';
 import { ICONS } from './icons';
 import { useWidgetTheme } from './internal/useWidgetTheme';

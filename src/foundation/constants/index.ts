@@ -3,7 +3,9 @@ export { COLORS } from './colors';
 export { FONTS } from './fonts';
 export { IMAGES } from './images';
 export { LINKS } from './links';
-export { DEVICE, type DeviceFacts } from './device';
+// DEVICE is imported from './device' where it is needed: it brings a user-agent parser
+// on the web, which the first screen does without.
+export type { DeviceFacts } from './device';
 export { THEME_MODE, type Scheme } from './themeModeFlags';
 export { BACK_HANDLER } from './backHandler';
 export { NAVIGATION } from './navigation';

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { setOnboardingStatus, useDatabase } from '../../database';
@@ -15,14 +17,10 @@ import { AppText } from '../../widgets/AppText';
 import { ICONS } from '../../widgets/icons';
 import { STATUSBAR } from '../../widgets/StatusBars';
 import { OnboardingItems } from './onboarding/OnboardingItems';
-import { SLIDES, type Slide } from './onboarding/slides';
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+import { SLIDES } from './onboarding/slides';
 
 // The brand green is too dark to read on the dark surface; this lighter tint of it is.
 const CONTINUE_ON_DARK = '#4fc3b6';
-
-type ViewableChange = NonNullable<FlatListProps<Slide>['onViewableItemsChanged']>;
 
 /** The introduction shown on the first start; finishing it is recorded in the database. */
 export function OnboardingScreens() {
@@ -32,20 +30,23 @@ export function OnboardingScreens() {
   const { width, height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [panelHeight, setPanelHeight] = useState(0);
-  const listRef = useRef<FlatList<Slide>>(null);
+  // A paging scroll view, not a list: the slides are few, and the first screen does
+  // without the list machinery.
+  const listRef = useRef<ScrollViewInstance>(null);
 
   // This screen stays beneath the welcome screen: while it lives, an unhandled hardware
   // back press would lead into the empty tab container below it.
   useEffect(() => BACK_HANDLER.disableBackPress(), []);
 
-  const onViewableItemsChanged = useRef<ViewableChange>(({ viewableItems }) => {
-    const first = viewableItems[0]?.index;
-    if (first != null) setCurrentIndex(first);
-  }).current;
+  // The page mostly in view is the current one, as the pages slide past.
+  const onPageShown = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrentIndex(Math.max(0, Math.min(SLIDES.length - 1, page)));
+  };
 
   const handleContinue = async () => {
     if (currentIndex < SLIDES.length - 1) {
-      listRef.current?.scrollToIndex({ index: currentIndex + 1 });
+      listRef.current?.scrollTo({ x: (currentIndex + 1) * width, animated: true });
       return;
     }
     try {
@@ -71,19 +72,19 @@ export function OnboardingScreens() {
         style={[styles.panel, { backgroundColor: colors.background }]}
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
       >
-        <FlatList
+        <ScrollView
           ref={listRef}
-          data={SLIDES}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <OnboardingItems item={item} height={panelHeight} />}
           horizontal
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
-        />
+          onScroll={onPageShown}
+        >
+          {SLIDES.map((item) => (
+            <OnboardingItems key={item.id} item={item} height={panelHeight} />
+          ))}
+        </ScrollView>
       </View>
       <View style={[styles.strip, { backgroundColor: colors.background }]}>
         <Pressable

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { DEVICE } from '../../foundation/constants';
+import { DEVICE } from '../../foundation/constants/device';
 
 /** What the sign-in and registration requests tell the backend about this installation. */
 export function signInDevice(): { platform: string; version: string } {

@@ -1,6 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
@@ -44,6 +46,7 @@ export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValu
   async (_arg, { rejectWithValue }) => {
     try {
       const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const { QUERIE } = await loadDocuments();
       const answer = await backendClient.query({
         query: QUERIE.GET_ACTIONS,
         variables: { stationId },

@@ -1,6 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
@@ -64,6 +66,7 @@ export function newestOrder<T extends DatedOrder>(orders: readonly T[]): T | und
 export async function getRemainingTime(): Promise<ExitWindow | undefined> {
   try {
     const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_ORDER_HISTORY,
       variables: { stationId },

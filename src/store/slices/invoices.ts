@@ -4,7 +4,8 @@ import { createAsyncThunk, createSlice, current, type PayloadAction } from '@red
 // (in tests against the local backend under plain Node).
 import { backendClient } from '../../backend/backendClient';
 import { toBackendError } from '../../backend/backendError';
-import { QUERIE, type BackendOrder } from '../../backend/queries';
+import { loadDocuments } from '../../backend/documents';
+import type { BackendOrder } from '../../backend/queries';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
@@ -74,6 +75,7 @@ export const fetchOrderHistory = createAsyncThunk<
     return [];
   }
   try {
+    const { QUERIE } = await loadDocuments();
     const { data } = await backendClient.query({
       query: QUERIE.GET_ORDER_HISTORY,
       variables: { stationId },

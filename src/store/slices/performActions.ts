@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient, MUTATION } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 import { ACTION_FAILURE_TEXT, type ActionFailure } from './actions';
@@ -37,6 +38,7 @@ export const performAction = createAsyncThunk<true, string, { rejectValue: Actio
   async (actionId, { rejectWithValue }) => {
     try {
       const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const { MUTATION } = await loadDocuments();
       const answer = await backendClient.mutate({
         mutation: MUTATION.PERFORM_ACTION,
         variables: { actionId, stationId },

@@ -1,6 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, QUERIE, type BackendStationStatus } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
+import type { BackendStationStatus } from '../../backend/queries';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { SLICE } from '../sliceNames';
 
@@ -36,6 +38,7 @@ export const fetchStationStatus = createAsyncThunk<
 >(`${SLICE.stationStatus}/fetchStationStatus`, async (_arg, { rejectWithValue }) => {
   try {
     const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_STATION_STATUS,
       variables: { stationId },

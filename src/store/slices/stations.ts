@@ -1,12 +1,10 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import {
-  backendClient,
-  NETWORK_ONLY,
-  QUERIE,
-  toBackendError,
-  type BackendStation,
-} from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
+import type { BackendStation } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
 
 export type StationListItem = BackendStation;
@@ -46,6 +44,7 @@ export const fetchStations = createAsyncThunk<
   { rejectValue: StationsFailure }
 >(`${SLICE.stations}/fetchStations`, async (_, { rejectWithValue }) => {
   try {
+    const { QUERIE } = await loadDocuments();
     const { data } = await backendClient.query({
       query: QUERIE.GET_STATIONS,
       fetchPolicy: NETWORK_ONLY,

@@ -1,6 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, QUERIE, toBackendError, type BackendUserDetails } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { loadDocuments } from '../../backend/documents';
+import type { BackendUserDetails } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
 
 /** The signed-in user's details, exactly as the backend's `me` answers them. */
@@ -62,6 +65,7 @@ export const fetchUser = createAsyncThunk<
   { rejectValue: UserFetchFailure }
 >(`${SLICE.user}/fetchUser`, async (_arg, { rejectWithValue }) => {
   try {
+    const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_USER_DETAILS,
       fetchPolicy: 'network-only',

@@ -1,6 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient, NETWORK_ONLY, QUERIE, toBackendError } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
+import { toBackendError } from '../../backend/backendError';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
 import { ASYNC_STORAGE } from '../../foundation/storage';
@@ -83,6 +86,7 @@ export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: Pri
       return [];
     }
     try {
+      const { QUERIE } = await loadDocuments();
       const answer = await backendClient.query({
         query: QUERIE.GET_PRICES,
         variables: { stationId },

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { IMG } from '../../../widgets/IMG';
+import { SortoIconPrimary, SortoIconSecondary } from '../../../widgets/IMG/SortoIcon';
 
 export interface Slide {
   id: string;
@@ -15,7 +15,7 @@ export const SLIDES: readonly Slide[] = [
     id: '1',
     title: 'Sorto-Revuzerod',
     image: (isDark, width) =>
-      isDark ? <IMG.SortoIconSecondary width={width} /> : <IMG.SortoIconPrimary width={width} />,
+      isDark ? <SortoIconSecondary width={width} /> : <SortoIconPrimary width={width} />,
     description:
       'Sorto er en forkortelse for Quillo Automation, som brukes i døgnåpne og høyteknologiske miljøstasjoner. Her kan du søke på din kommune og finne ut om det finnes en slik miljøstasjon.\u200B',
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEVICE } from '../../../foundation/constants';
+import { DEVICE } from '../../../foundation/constants/device';
 import { DIALOG } from '../../../widgets/dialog';
 import { ICONS } from '../../../widgets/icons';
 import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
