@@ -24,7 +24,7 @@ import {
   stopLocalBackend,
   testBackendClient,
 } from '../../store/testing/localBackend';
-import { RoutePlaceholder } from '../../widgets/RoutePlaceholder';
+import { RoutePlaceholder } from '../../widgets/testing/RoutePlaceholder';
 import { TOAST_CONFIG } from '../../widgets/toast';
 import { HomeScreen } from './HomeScreen';
 

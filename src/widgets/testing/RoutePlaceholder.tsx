@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '../AppText';
 
 /**
- * Stand-in for a screen that is not built yet: it names its route so every route and
- * tab can already be opened and recognised.
+ * Stand-in for a neighbouring screen in a test: it names its route, so a test can see
+ * where a screen navigated without drawing the real one.
  */
 export function RoutePlaceholder({ children }: { children?: ReactNode }) {
   const route = useRoute();
