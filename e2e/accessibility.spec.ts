@@ -41,6 +41,52 @@ test.describe('the accessibility gate', () => {
   });
 });
 
+// A toast fades on its own clock: the gate judges it once it stands still, never mid-fade,
+// and still fails one that is steadily hard to read.
+test.describe('the gate and toasts', () => {
+  const page = (toast: string, script = '') =>
+    '<!doctype html><html lang="nb"><head><title>Gate</title></head><body><main>' +
+    `<p>Side 2</p>${toast}</main><script>${script}</script></body></html>`;
+  const cases = [
+    {
+      name: 'a toast half faded, hidden shortly after, passes',
+      html: page(
+        '<div id="t" data-testid="toast-error" style="opacity:0.3;background:#fff">' +
+          '<p style="color:#a94442">Vennligst fyll ut alle obligatoriske felt</p></div>',
+        'setTimeout(() => { const t = document.getElementById("t"); t.style.opacity = "0";' +
+          ' t.setAttribute("aria-hidden", "true"); }, 1500);',
+      ),
+      // Mid-fade axe does flag the text: the gate must be the one that waits.
+      flaggedMidway: true,
+      fails: false,
+    },
+    {
+      name: 'a steady toast in pale text fails on contrast',
+      html: page(
+        '<div data-testid="toast-error" style="background:#fff">' +
+          '<p style="color:#bbbbbb">Vennligst fyll ut alle obligatoriske felt</p></div>',
+      ),
+      flaggedMidway: true,
+      fails: true,
+    },
+  ];
+  for (const { name, html, flaggedMidway, fails } of cases) {
+    test(name, async ({ page: browserPage }) => {
+      await browserPage.setContent(html);
+      const midway = await auditAccessibility(browserPage, name);
+      expect(midway.blocking.some((finding) => finding.rule === 'color-contrast')).toBe(
+        flaggedMidway,
+      );
+      const failure = await checkAccessibility(browserPage, name).then(
+        () => null,
+        (error: Error) => error.message,
+      );
+      if (fails) expect(failure).toContain('color-contrast');
+      else expect(failure).toBeNull();
+    });
+  }
+});
+
 // The payment page stand-in is drawn by the local backend, outside the app: it is held to
 // the same gate, in each of its states.
 test.describe('the payment page stand-in', () => {

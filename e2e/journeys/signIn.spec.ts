@@ -85,11 +85,12 @@ test.describe('sign-in', () => {
     await fillContactDetails(page, mobile);
     await page.getByRole('checkbox', { name: 'Aksepter' }).click();
     await expect(page.getByText('Fullt navn er påkrevd')).toBeHidden();
-    await journey.shot('page 2 filled in');
-    // Let the missing-fields toast go first: under the preview's backdrop it would be dimmed.
+    // Let the missing-fields toast go first: the picture shows the filled-in page alone, and
+    // under the preview's backdrop the toast would be dimmed.
     await expect(
       page.getByRole('alert', { name: 'Vennligst fyll ut alle obligatoriske felt' }),
     ).toHaveCount(0);
+    await journey.shot('page 2 filled in');
     await page.getByRole('button', { name: 'NESTE' }).click();
     const preview = page.getByTestId('preview-dialog');
     await expect(preview.getByText('Kari.Nordmann@Example.com')).toBeVisible();
