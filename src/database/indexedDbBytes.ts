@@ -3,13 +3,33 @@ import type { ByteStore } from './webDatabase';
 const DB_NAME = 'sorto-sqlite';
 const STORE = 'files';
 
+// One connection for the page's life: opening IndexedDB costs a round trip per call, and
+// the first start reads and writes the file image several times before anything shows.
+let connection: Promise<IDBDatabase> | null = null;
+
 function openStore(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+  connection ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const idb = request.result;
+      // Another tab asking for a newer layout, or the browser ending the connection: the
+      // next call opens a new one.
+      idb.onversionchange = () => {
+        idb.close();
+        connection = null;
+      };
+      idb.onclose = () => {
+        connection = null;
+      };
+      resolve(idb);
+    };
     request.onerror = () => reject(request.error);
   });
+  connection.catch(() => {
+    connection = null;
+  });
+  return connection;
 }
 
 function run<T>(
@@ -21,14 +41,9 @@ function run<T>(
       new Promise<T>((resolve, reject) => {
         const tx = idb.transaction(STORE, mode);
         const request = work(tx.objectStore(STORE));
-        tx.oncomplete = () => {
-          idb.close();
-          resolve(request.result);
-        };
-        tx.onerror = () => {
-          idb.close();
-          reject(tx.error);
-        };
+        tx.oncomplete = () => resolve(request.result);
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error ?? new Error('The file image could not be stored'));
       }),
   );
 }

@@ -6,6 +6,12 @@ import { TABLE } from './tables';
 export interface OpenedDatabase extends SqlDatabase {
   /** Closes the database and moves its file away, so that the next open starts a new one. */
   setAside(): Promise<void>;
+  /**
+   * Runs `work` with its writes kept together: an engine that must copy the whole file
+   * after each write copies it once, when `work` has finished (and not at all when it
+   * fails). Engines that write in place just run it.
+   */
+  writeTogether?<T>(work: () => Promise<T>): Promise<T>;
 }
 
 /** One platform's SQLite: opening creates the file when there is none. */
@@ -35,10 +41,15 @@ async function migrateAndCheck(db: SqlDatabase): Promise<void> {
  * start). Any other failure (the engine will not load, the device refuses) is thrown for
  * the caller to show, keeping the file as it is.
  */
+async function migrateOpened(db: OpenedDatabase): Promise<void> {
+  if (db.writeTogether) await db.writeTogether(() => migrateAndCheck(db));
+  else await migrateAndCheck(db);
+}
+
 export async function openLocalDatabase(engine: DatabaseEngine): Promise<SqlDatabase> {
   const db = await engine.open();
   try {
-    await migrateAndCheck(db);
+    await migrateOpened(db);
     return db;
   } catch (error) {
     if (!isUnreadableFile(error)) throw error;
@@ -46,6 +57,6 @@ export async function openLocalDatabase(engine: DatabaseEngine): Promise<SqlData
   }
   await db.setAside();
   const fresh = await engine.open();
-  await migrateAndCheck(fresh);
+  await migrateOpened(fresh);
   return fresh;
 }

@@ -1,6 +1,7 @@
 import initSqlJs from 'sql.js';
 
 import { migrateDbIfNeeded } from './migrate';
+import { openLocalDatabase } from './openLocalDatabase';
 import { getOnboardingStatus, setOnboardingStatus } from './onboarding';
 import { openWebDatabase, type ByteStore } from './webDatabase';
 
@@ -71,5 +72,52 @@ describe('the browser database (sql.js with a persisted file image)', () => {
     const reloaded = await openWebDatabase(SQL, 'x.db', bytes);
     const row = await reloaded.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM t');
     expect(row?.n).toBe(3);
+  });
+});
+
+// Every save copies the whole file (and makes sql.js reopen it): a first start that saved
+// once per migration step paid for that three times before the introduction could show.
+describe('opening a new browser database', () => {
+  function countingBytes() {
+    const bytes = memoryBytes();
+    const saves: string[] = [];
+    const save = bytes.save;
+    bytes.save = async (name, image) => {
+      saves.push(name);
+      return save(name, image);
+    };
+    return { bytes, saves };
+  }
+
+  it('migrates with one save, and a reload finds the migrated file', async () => {
+    const SQL = await initSqlJs();
+    const { bytes, saves } = countingBytes();
+    const engine = { open: () => openWebDatabase(SQL, 'sortoVizavaraz.db', bytes) };
+
+    const db = await openLocalDatabase(engine);
+    expect(saves).toEqual(['sortoVizavaraz.db']);
+    expect(await getOnboardingStatus(db)).toBe(false);
+
+    const reloaded = await openWebDatabase(SQL, 'sortoVizavaraz.db', bytes);
+    expect(await getOnboardingStatus(reloaded)).toBe(false);
+    const version = await reloaded.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+    expect(version?.user_version).toBe(1);
+  });
+
+  it('saves nothing of a batch that failed, and saves each write again afterwards', async () => {
+    const SQL = await initSqlJs();
+    const { bytes, saves } = countingBytes();
+    const db = await openWebDatabase(SQL, 'x.db', bytes);
+
+    await expect(
+      db.writeTogether!(async () => {
+        await db.execAsync('CREATE TABLE t (v TEXT)');
+        throw new Error('stopped halfway');
+      }),
+    ).rejects.toThrow('stopped halfway');
+    expect(saves).toEqual([]);
+
+    await db.runAsync('INSERT INTO t (v) VALUES (?)', 'after');
+    expect(saves).toEqual(['x.db']);
   });
 });

@@ -27,8 +27,12 @@ export async function openWebDatabase(
   const saved = await bytes.load(name);
   const db: Database = saved ? new SQL.Database(saved) : new SQL.Database();
   let previous: Promise<void> = Promise.resolve();
+  // Inside writeTogether the writes only change the image in memory.
+  let together = false;
 
   const persist = (): Promise<void> => {
+    if (together) return Promise.resolve();
+    // Each export closes and reopens the engine's file: worth doing once per batch.
     const image = db.export();
     const save = previous.catch(() => undefined).then(() => bytes.save(name, image));
     previous = save;
@@ -54,6 +58,18 @@ export async function openWebDatabase(
     async execAsync(source: string) {
       db.exec(source);
       await persist();
+    },
+    async writeTogether<T>(work: () => Promise<T>): Promise<T> {
+      if (together) return work();
+      together = true;
+      let result: T;
+      try {
+        result = await work();
+      } finally {
+        together = false;
+      }
+      await persist();
+      return result;
     },
     async setAside() {
       db.close();
