@@ -41,20 +41,21 @@ test.describe('the accessibility gate', () => {
   });
 });
 
-// A toast fades on its own clock: the gate judges it once it stands still, never mid-fade,
-// and still fails one that is steadily hard to read.
+// Toasts fade on their own clock: the gate judges text once it stands still, never
+// mid-fade, and still fails text that is steadily hard to read.
 test.describe('the gate and toasts', () => {
   const page = (toast: string, script = '') =>
     '<!doctype html><html lang="nb"><head><title>Gate</title></head><body><main>' +
     `<p>Side 2</p>${toast}</main><script>${script}</script></body></html>`;
   const cases = [
     {
-      name: 'a toast half faded, hidden shortly after, passes',
+      name: 'a toast fading away passes once it has gone',
       html: page(
-        '<div id="t" data-testid="toast-error" style="opacity:0.3;background:#fff">' +
-          '<p style="color:#a94442">Vennligst fyll ut alle obligatoriske felt</p></div>',
-        'setTimeout(() => { const t = document.getElementById("t"); t.style.opacity = "0";' +
-          ' t.setAttribute("aria-hidden", "true"); }, 1500);',
+        '<div id="t" data-testid="toast-error" style="opacity:0.35;background:#fff;' +
+          'transition:opacity 1.5s linear"><p style="color:#a94442">' +
+          'Vennligst fyll ut alle obligatoriske felt</p></div>',
+        'requestAnimationFrame(() => requestAnimationFrame(() => {' +
+          ' document.getElementById("t").style.opacity = "0"; }));',
       ),
       // Mid-fade axe does flag the text: the gate must be the one that waits.
       flaggedMidway: true,

@@ -75,46 +75,36 @@ export function enforceAccessibility(report: AccessibilityReport): void {
 }
 
 /**
- * How every toast on the page looks now: its test id and its opacity as drawn (its own times
- * its ancestors'). A toast sliding away is already hidden from assistive technology, yet
- * axe still measures the contrast of its text, so only the opacity tells it is still.
+ * The opacity of every element that holds text and is not fully opaque, as one text. A
+ * toast or a dialog fading in or out changes it; a disabled button at half opacity does
+ * not. (Spinners and placeholders move too, but hold no text whose contrast is measured.)
  */
-function toastLooks(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="toast-"]'))
-      .map((toast) => {
-        let opacity = 1;
-        for (let node: Element | null = toast; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return `${toast.getAttribute('data-testid')}:${opacity.toFixed(2)}`;
-      })
-      .join(' '),
-  );
-}
-
-function isSettled(looks: string): boolean {
-  return looks
-    .split(' ')
-    .filter(Boolean)
-    .every((look) => /:(1\.00|0\.00)$/.test(look));
+function fadingText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const looks: string[] = [];
+    document.querySelectorAll('body *').forEach((element, index) => {
+      const opacity = getComputedStyle(element).opacity;
+      if (opacity !== '1' && element.textContent?.trim()) looks.push(`${index}:${opacity}`);
+    });
+    return looks.join(' ');
+  });
 }
 
 const SETTLE_TRIES = 4;
 const SETTLE_PAUSE_MS = 500;
 
 /**
- * The gate every journey step passes: audit the page, print or fail. A toast comes and goes
- * on its own clock, and axe measures a half-faded one against the page behind it; an audit
- * during which any toast moved is taken again, so a finding is always about a still page.
+ * The gate every journey step passes: audit the page, print or fail. Toasts and dialogs
+ * fade on their own clock, and axe measures half-faded text against the page behind it;
+ * an audit during which any text faded is taken again, so a finding is about a still page.
  */
 export async function checkAccessibility(page: Page, step: string): Promise<void> {
   let report: AccessibilityReport | null = null;
   for (let attempt = 0; attempt < SETTLE_TRIES; attempt += 1) {
-    const before = await toastLooks(page);
+    const before = await fadingText(page);
     report = await auditAccessibility(page, step);
-    const after = await toastLooks(page);
-    if (before === after && isSettled(after)) break;
+    const after = await fadingText(page);
+    if (before === after) break;
     await page.waitForTimeout(SETTLE_PAUSE_MS);
   }
   if (report) enforceAccessibility(report);
