@@ -90,6 +90,16 @@ function fadingText(page: Page): Promise<string> {
   });
 }
 
+/** One audit, and whether any text faded while it ran. */
+async function auditedWhileStill(
+  page: Page,
+  step: string,
+): Promise<AccessibilityReport & { still: boolean }> {
+  const before = await fadingText(page);
+  const report = await auditAccessibility(page, step);
+  return { ...report, still: (await fadingText(page)) === before };
+}
+
 const SETTLE_TRIES = 4;
 const SETTLE_PAUSE_MS = 500;
 
@@ -99,13 +109,10 @@ const SETTLE_PAUSE_MS = 500;
  * an audit during which any text faded is taken again, so a finding is about a still page.
  */
 export async function checkAccessibility(page: Page, step: string): Promise<void> {
-  let report: AccessibilityReport | null = null;
-  for (let attempt = 0; attempt < SETTLE_TRIES; attempt += 1) {
-    const before = await fadingText(page);
-    report = await auditAccessibility(page, step);
-    const after = await fadingText(page);
-    if (before === after) break;
+  let report = await auditedWhileStill(page, step);
+  for (let attempt = 1; !report.still && attempt < SETTLE_TRIES; attempt += 1) {
     await page.waitForTimeout(SETTLE_PAUSE_MS);
+    report = await auditedWhileStill(page, step);
   }
-  if (report) enforceAccessibility(report);
+  enforceAccessibility(report);
 }

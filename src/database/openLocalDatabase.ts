@@ -35,17 +35,18 @@ async function migrateAndCheck(db: SqlDatabase): Promise<void> {
   await db.getFirstAsync(`SELECT id FROM ${TABLE.onboarding} LIMIT 1`);
 }
 
+// Where the engine copies the whole file per write, the migration's steps are saved as one.
+async function migrateOpened(db: OpenedDatabase): Promise<void> {
+  if (db.writeTogether) await db.writeTogether(() => migrateAndCheck(db));
+  else await migrateAndCheck(db);
+}
+
 /**
  * Opens and migrates the local database. A file that cannot be read as our database is
  * set aside and a new one started (the introduction then shows again, as on a first
  * start). Any other failure (the engine will not load, the device refuses) is thrown for
  * the caller to show, keeping the file as it is.
  */
-async function migrateOpened(db: OpenedDatabase): Promise<void> {
-  if (db.writeTogether) await db.writeTogether(() => migrateAndCheck(db));
-  else await migrateAndCheck(db);
-}
-
 export async function openLocalDatabase(engine: DatabaseEngine): Promise<SqlDatabase> {
   const db = await engine.open();
   try {

@@ -5,12 +5,16 @@ import { openLocalDatabase } from './openLocalDatabase';
 import { getOnboardingStatus, setOnboardingStatus } from './onboarding';
 import { openWebDatabase, type ByteStore } from './webDatabase';
 
-function memoryBytes(): ByteStore & { files: Map<string, Uint8Array> } {
+/** File images in memory; `saves` names each image saved, in order. */
+function memoryBytes(): ByteStore & { files: Map<string, Uint8Array>; saves: string[] } {
   const files = new Map<string, Uint8Array>();
+  const saves: string[] = [];
   return {
     files,
+    saves,
     load: async (name) => files.get(name) ?? null,
     save: async (name, bytes) => {
+      saves.push(name);
       files.set(name, bytes);
     },
     remove: async (name) => {
@@ -78,24 +82,13 @@ describe('the browser database (sql.js with a persisted file image)', () => {
 // Every save copies the whole file (and makes sql.js reopen it): a first start that saved
 // once per migration step paid for that three times before the introduction could show.
 describe('opening a new browser database', () => {
-  function countingBytes() {
-    const bytes = memoryBytes();
-    const saves: string[] = [];
-    const save = bytes.save;
-    bytes.save = async (name, image) => {
-      saves.push(name);
-      return save(name, image);
-    };
-    return { bytes, saves };
-  }
-
   it('migrates with one save, and a reload finds the migrated file', async () => {
     const SQL = await initSqlJs();
-    const { bytes, saves } = countingBytes();
+    const bytes = memoryBytes();
     const engine = { open: () => openWebDatabase(SQL, 'sortoVizavaraz.db', bytes) };
 
     const db = await openLocalDatabase(engine);
-    expect(saves).toEqual(['sortoVizavaraz.db']);
+    expect(bytes.saves).toEqual(['sortoVizavaraz.db']);
     expect(await getOnboardingStatus(db)).toBe(false);
 
     const reloaded = await openWebDatabase(SQL, 'sortoVizavaraz.db', bytes);
@@ -106,7 +99,7 @@ describe('opening a new browser database', () => {
 
   it('saves nothing of a batch that failed, and saves each write again afterwards', async () => {
     const SQL = await initSqlJs();
-    const { bytes, saves } = countingBytes();
+    const bytes = memoryBytes();
     const db = await openWebDatabase(SQL, 'x.db', bytes);
 
     await expect(
@@ -115,9 +108,9 @@ describe('opening a new browser database', () => {
         throw new Error('stopped halfway');
       }),
     ).rejects.toThrow('stopped halfway');
-    expect(saves).toEqual([]);
+    expect(bytes.saves).toEqual([]);
 
     await db.runAsync('INSERT INTO t (v) VALUES (?)', 'after');
-    expect(saves).toEqual(['x.db']);
+    expect(bytes.saves).toEqual(['x.db']);
   });
 });
