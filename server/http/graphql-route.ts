@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { GraphQLHandler } from '../graphql-handler.ts';
+import type { GraphQLHandler, GraphQLServerContext } from '../graphql-handler.ts';
 import { GRAPHQL_LIMITS } from '../graphql-limits.ts';
 import { BodyTooLargeError, readBody } from './body.ts';
 import { sendJson } from './html.ts';
@@ -28,7 +28,7 @@ export async function handleGraphQLRequest(
   req: IncomingMessage,
   res: ServerResponse,
   graphql: GraphQLHandler,
-  publicOrigin: string,
+  caller: GraphQLServerContext,
 ): Promise<void> {
   const url = `http://local${req.url ?? '/graphql'}`;
   if (req.method === 'OPTIONS') {
@@ -37,7 +37,7 @@ export async function handleGraphQLRequest(
       await graphql.fetch(
         url,
         { method: 'OPTIONS', headers: requestHeaders(req) },
-        { publicOrigin },
+        caller,
       ),
     );
   }
@@ -71,7 +71,7 @@ export async function handleGraphQLRequest(
   const response = await graphql.fetch(
     url,
     { method: 'POST', headers: requestHeaders(req), body },
-    { publicOrigin },
+    caller,
   );
   return writeResponse(res, response);
 }
