@@ -34,11 +34,7 @@ export async function handleGraphQLRequest(
   if (req.method === 'OPTIONS') {
     return writeResponse(
       res,
-      await graphql.fetch(
-        url,
-        { method: 'OPTIONS', headers: requestHeaders(req) },
-        caller,
-      ),
+      await graphql.fetch(url, { method: 'OPTIONS', headers: requestHeaders(req) }, caller),
     );
   }
   if (req.method !== 'POST') {

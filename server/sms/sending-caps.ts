@@ -25,17 +25,14 @@ export const TOO_MANY_SMS_IN_ALL = 'TOO_MANY_SMS_IN_ALL';
  * How long until one more SMS fits under `cap`: the time until the cap-th newest send of the
  * window leaves it. Zero while there is room.
  */
-function waitForRoom(
-  db: Database,
-  at: number,
-  cap: number,
-  clientAddress: string | null,
-): number {
+function waitForRoom(db: Database, at: number, cap: number, clientAddress: string | null): number {
   const since = at - WINDOW_MS;
   const row = (
     clientAddress === null
       ? db
-          .prepare('SELECT sent_at FROM sms_sends WHERE sent_at > ? ORDER BY sent_at DESC LIMIT 1 OFFSET ?')
+          .prepare(
+            'SELECT sent_at FROM sms_sends WHERE sent_at > ? ORDER BY sent_at DESC LIMIT 1 OFFSET ?',
+          )
           .get(since, cap - 1)
       : db
           .prepare(
