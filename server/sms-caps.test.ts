@@ -123,33 +123,34 @@ describe('SMS caps', () => {
     expect(database.count('sms_outbox')).toBe(sent);
   });
 
-  it.each([
+  // Each: the sends that fill the cap, who asks next, and the refusal they get.
+  it.each<[string, Client[], Client, string, string]>([
     [
       'client address',
-      CAPS.smsPerClientPerHour,
+      ['A', 'A', 'A'],
+      'A',
       'TOO_MANY_SMS_FROM_CLIENT',
       'Det er bedt om mange koder fra dette nettverket. Vent 50 minutter før du ber om en ny kode.',
     ],
     [
       'service',
-      CAPS.smsPerHour,
+      ['A', 'B', 'A', 'B', 'A'],
+      'C',
       'TOO_MANY_SMS_IN_ALL',
       'Tjenesten sender mange koder akkurat nå. Vent 50 minutter før du ber om en ny kode.',
     ],
-  ])('a refusal at the %s cap says in Norwegian how long to wait', async (_c, n, code, text) => {
-    const clients: Client[] = ['A', 'B', 'C'];
-    for (let sent = 0; sent < n; sent += 1) {
-      // Spread over clients when the cap in all is the one to reach.
-      const client = n === CAPS.smsPerHour ? clients[sent % 2] : 'A';
-      expect(outcome(await askCodeForNewNumber(client))).toBe('sent');
-    }
-    backend.clock.advance(10 * MINUTE);
-    const refused = await askCodeForNewNumber(n === CAPS.smsPerHour ? 'C' : 'A');
-    expect(refused.errors?.[0]).toMatchObject({
-      message: text,
-      extensions: { code, retryAfterSeconds: 50 * 60 },
-    });
-  });
+  ])(
+    'a refusal at the %s cap says in Norwegian how long to wait',
+    async (_case, fill, asker, code, message) => {
+      for (const client of fill) expect(outcome(await askCodeForNewNumber(client))).toBe('sent');
+      backend.clock.advance(10 * MINUTE);
+      const refused = await askCodeForNewNumber(asker);
+      expect(refused.errors?.[0]).toMatchObject({
+        message,
+        extensions: { code, retryAfterSeconds: 50 * 60 },
+      });
+    },
+  );
 
   // Ways a client might hope to send more than its cap; none may work. The harness's own
   // sign-in sends its code from A as well.
