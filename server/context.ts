@@ -7,6 +7,7 @@ import { badInput, unauthenticated } from './errors.ts';
 import type { GateSimulator } from './gate/simulator.ts';
 import type { Clock } from './options.ts';
 import type { SmsOutbox } from './sms/outbox.ts';
+import type { SmsCaps } from './sms/sending-caps.ts';
 import { stationIdArgument } from './validate.ts';
 
 /** Long-lived parts of one running server, shared by every request. */
@@ -15,14 +16,17 @@ export interface Services {
   now: Clock;
   gate: GateSimulator;
   sms: SmsOutbox;
+  smsCaps: SmsCaps;
   appVersion: AppVersionStore;
 }
 
 /** What each GraphQL request carries beside the services. */
 export interface RequestContext {
   services: Services;
-  /** The server's configured public origin, for addresses handed back (never the Host header). */
-  publicOrigin: string;
+  /** Where this request's payment page is opened (see paymentOriginFor in http/origin.ts). */
+  paymentOrigin: string;
+  /** The TCP peer's address: the client the SMS caps count against. */
+  clientAddress: string;
   bearer: string | null;
   /** SMS sent while answering this request: one request sends at most one, whatever its aliases. */
   smsSent: number;
@@ -30,10 +34,10 @@ export interface RequestContext {
 
 export function createRequestContext(
   services: Services,
-  publicOrigin: string,
+  caller: { paymentOrigin: string; clientAddress: string },
   authorization: string | null,
 ): RequestContext {
-  return { services, publicOrigin, bearer: bearerToken(authorization), smsSent: 0 };
+  return { services, ...caller, bearer: bearerToken(authorization), smsSent: 0 };
 }
 
 /** The user of the request's access token; refuses the request without a live one. */

@@ -8,8 +8,10 @@ import { typeDefs } from './schema.ts';
 
 /** Handed in by the HTTP layer for each request. */
 export interface GraphQLServerContext {
-  /** Where the payment page is reached from outside: the configured public origin. */
-  publicOrigin: string;
+  /** Where this request's payment page is opened; never taken from a foreign Host. */
+  paymentOrigin: string;
+  /** The TCP peer's address (no forwarding header is trusted: nothing stands in front). */
+  clientAddress: string;
 }
 
 export function createGraphQLHandler(
@@ -38,8 +40,12 @@ export function createGraphQLHandler(
           }
         : false;
     },
-    context: ({ request, publicOrigin }) =>
-      createRequestContext(services, publicOrigin, request.headers.get('authorization')),
+    context: ({ request, paymentOrigin, clientAddress }) =>
+      createRequestContext(
+        services,
+        { paymentOrigin, clientAddress },
+        request.headers.get('authorization'),
+      ),
     plugins: [...graphqlLimitPlugins(mode), topLevelMessageIdPlugin()],
   });
 }

@@ -8,15 +8,22 @@ import { GateSimulator } from './gate/simulator.ts';
 import { createGraphQLHandler } from './graphql-handler.ts';
 import { handleDevRequest } from './http/dev-routes.ts';
 import { sendJson, sendText } from './http/html.ts';
+import { RequestAbortedError } from './http/body.ts';
 import { handleGraphQLRequest } from './http/graphql-route.ts';
-import { normalisePublicOrigin } from './http/origin.ts';
-import { isLocalCaller } from './http/request-checks.ts';
+import {
+  isLoopbackHostname,
+  normalisePublicOrigin,
+  paymentOriginFor,
+  type PaymentOriginRule,
+} from './http/origin.ts';
+import { isLocalCaller, peerAddress } from './http/request-checks.ts';
 import { serveStatic } from './http/static-files.ts';
 import { DEFAULT_GATE_BUSY_TIMEOUT_MS, type ServerOptions } from './options.ts';
 import { defaultDataDir, defaultWebRoot } from './paths.ts';
 import { handlePaymentRequest, isPaymentPath } from './payments/routes.ts';
 import { handleVippsAccessToken, VIPPS_STAND_IN_PATH } from './payments/vipps-access-token.ts';
 import { SmsOutbox } from './sms/outbox.ts';
+import { DEFAULT_SMS_CAPS } from './sms/sending-caps.ts';
 
 export type { ServerOptions } from './options.ts';
 export { typeDefs } from './schema.ts';
@@ -52,7 +59,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   const mode =
     options.mode ?? (process.env.SERVER_MODE === 'production' ? 'production' : 'development');
-  const quiet = options.quiet ?? false;
+  const log = options.quiet ? null : (options.log ?? console);
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? defaultWebRoot;
   // Each dev request is also checked for a caller on this machine (see isLocalCaller).
@@ -64,24 +71,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     now,
     gate: new GateSimulator(db, now, options.gateBusyTimeoutMs ?? DEFAULT_GATE_BUSY_TIMEOUT_MS),
-    sms: new SmsOutbox(db, now, quiet),
+    sms: new SmsOutbox(db, now, log),
+    smsCaps: {
+      perClientPerHour: options.smsPerClientPerHour ?? DEFAULT_SMS_CAPS.perClientPerHour,
+      perHour: options.smsPerHour ?? DEFAULT_SMS_CAPS.perHour,
+    },
     appVersion: new AppVersionStore(),
   };
-  const graphql = createGraphQLHandler(services, quiet, mode);
-  let publicOrigin = '';
+  const graphql = createGraphQLHandler(services, log === null, mode);
+  const originRule: PaymentOriginRule = { publicOrigin: '', loopbackPort: null };
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const rawPath = (req.url ?? '/').split('?')[0] || '/';
     const url = new URL(req.url ?? '/', 'http://local');
+    const paymentOrigin = paymentOriginFor(req.headers.host, originRule);
     if (url.pathname === '/graphql') {
-      await handleGraphQLRequest(req, res, graphql, publicOrigin);
+      await handleGraphQLRequest(req, res, graphql, {
+        paymentOrigin,
+        clientAddress: peerAddress(req),
+      });
     } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH && isLocalCaller(req)) {
       await handleVippsAccessToken(req, res);
     } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
       if (devEndpoints) await handleDevRequest(req, res, services, url);
       else sendJson(res, 404, { error: 'Not found' });
     } else if (isPaymentPath(url.pathname)) {
-      await handlePaymentRequest(req, res, services, url.pathname, publicOrigin);
+      await handlePaymentRequest(req, res, services, url.pathname, paymentOrigin);
     } else {
       serveStatic(req, res, webRoot, rawPath);
     }
@@ -89,7 +104,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
-      if (!quiet) console.error('Local backend: request failed:', error);
+      if (error instanceof RequestAbortedError) {
+        // Nobody is left to answer; one line says it happened (no query: it may hold a number).
+        const path = (req.url ?? '/').split('?')[0];
+        log?.warn(`Local backend: request aborted by the client: ${req.method} ${path}`);
+        return;
+      }
+      log?.error('Local backend: request failed:', error);
       if (!res.headersSent) sendText(res, 500, 'Internal server error');
       else res.end();
     });
@@ -103,7 +124,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error;
   }
   const listeningOrigin = `http://${hostForUrl(host)}:${port}`;
-  publicOrigin = normalisePublicOrigin(options.publicOrigin ?? listeningOrigin);
+  const publicOrigin = normalisePublicOrigin(options.publicOrigin ?? listeningOrigin);
+  originRule.publicOrigin = publicOrigin;
+  originRule.loopbackPort = isLoopbackHostname(host) ? port : null;
 
   let closed = false;
   return {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { DEV_ENDPOINTS } from './http/dev-routes.ts';
 import { startServer } from './index.ts';
 import { defaultDataDir } from './paths.ts';
+import { DEFAULT_SMS_CAPS } from './sms/sending-caps.ts';
 
 const port = Number(process.env.PORT ?? 19080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -12,6 +13,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+/** A cap from the environment: a whole number above 0, or the server's default when unset. */
+function capFromEnv(name: string): number | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < 1) {
+    console.error(`Invalid ${name}: ${raw} (a whole number above 0)`);
+    process.exit(1);
+  }
+  return value;
+}
+const smsPerClientPerHour = capFromEnv('SMS_PER_CLIENT_PER_HOUR');
+const smsPerHour = capFromEnv('SMS_PER_HOUR');
+
 const server = await startServer({
   port,
   host,
@@ -19,9 +34,15 @@ const server = await startServer({
   webRoot: process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : undefined,
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   mode: process.env.SERVER_MODE === 'production' ? 'production' : 'development',
+  smsPerClientPerHour,
+  smsPerHour,
 });
 
 console.info(`Local backend listening on ${server.origin}`);
+console.info(
+  `SMS caps: ${smsPerClientPerHour ?? DEFAULT_SMS_CAPS.perClientPerHour} an hour per client address, ` +
+    `${smsPerHour ?? DEFAULT_SMS_CAPS.perHour} an hour in all`,
+);
 if (!process.env.PUBLIC_ORIGIN && (host === '0.0.0.0' || host === '::')) {
   // The payment page's address would name no reachable machine.
   console.warn(

@@ -18,11 +18,20 @@ export interface ServerOptions {
   mode?: 'development' | 'production';
   /** No console output at all (tests). */
   quiet?: boolean;
+  /** Where console lines go unless quiet; tests pass their own to read them. */
+  log?: ServerLog;
   /** How long the station stays BUSY after the entry gate opened without an exit. */
   gateBusyTimeoutMs?: number;
   /** Clock in milliseconds since 1970; tests pass their own to move time. */
   now?: () => number;
+  /** SMS an hour one client address may have sent (default 30). */
+  smsPerClientPerHour?: number;
+  /** SMS an hour in all (default 300). */
+  smsPerHour?: number;
 }
+
+/** The console lines the server writes. */
+export type ServerLog = Pick<Console, 'info' | 'warn' | 'error'>;
 
 export type Clock = () => number;
 

@@ -137,4 +137,17 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX sms_outbox_mobile ON sms_outbox(mobile);
   CREATE INDEX payments_user_status ON payments(user_id, status);
   `,
+  `
+  -- A code sent for a waiting registration belongs to that registration alone: it confirms
+  -- nothing else, and its sends and wrong tries are counted apart from the account's.
+  ALTER TABLE sms_codes ADD COLUMN waiting_token_hash TEXT;
+  -- Every SMS sent, by the address of the client that asked for it, for the hourly caps.
+  CREATE TABLE sms_sends (
+    id INTEGER PRIMARY KEY,
+    client_address TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX sms_sends_client ON sms_sends(client_address, sent_at);
+  CREATE INDEX sms_sends_sent ON sms_sends(sent_at);
+  `,
 ];

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { GraphQLHandler } from '../graphql-handler.ts';
+import type { GraphQLHandler, GraphQLServerContext } from '../graphql-handler.ts';
 import { GRAPHQL_LIMITS } from '../graphql-limits.ts';
 import { BodyTooLargeError, readBody } from './body.ts';
 import { sendJson } from './html.ts';
@@ -28,17 +28,13 @@ export async function handleGraphQLRequest(
   req: IncomingMessage,
   res: ServerResponse,
   graphql: GraphQLHandler,
-  publicOrigin: string,
+  caller: GraphQLServerContext,
 ): Promise<void> {
   const url = `http://local${req.url ?? '/graphql'}`;
   if (req.method === 'OPTIONS') {
     return writeResponse(
       res,
-      await graphql.fetch(
-        url,
-        { method: 'OPTIONS', headers: requestHeaders(req) },
-        { publicOrigin },
-      ),
+      await graphql.fetch(url, { method: 'OPTIONS', headers: requestHeaders(req) }, caller),
     );
   }
   if (req.method !== 'POST') {
@@ -71,7 +67,7 @@ export async function handleGraphQLRequest(
   const response = await graphql.fetch(
     url,
     { method: 'POST', headers: requestHeaders(req), body },
-    { publicOrigin },
+    caller,
   );
   return writeResponse(res, response);
 }

@@ -33,3 +33,32 @@ export function normalisePublicOrigin(value: string): string {
   }
   return url.origin;
 }
+
+/**
+ * What decides where a request's payment page is handed out: the configured public origin
+ * and, when the server listens on a loopback interface, the port it listens on.
+ */
+export interface PaymentOriginRule {
+  publicOrigin: string;
+  /** The listening port when the server listens on loopback; null otherwise. */
+  loopbackPort: number | null;
+}
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * The origin of the request's payment page. The app opens payment pages only on its own
+ * origin, and a browser on this machine may have opened the app as localhost or as
+ * 127.0.0.1: on loopback, a Host that is exactly one of those names with the server's own
+ * port is kept as it came. Any other Host (a public name, a network address, another port,
+ * a page that rebinds its own name to 127.0.0.1) gets the configured public origin, so a
+ * Host from outside never shapes the address.
+ */
+export function paymentOriginFor(hostHeader: string | undefined, rule: PaymentOriginRule): string {
+  const port = rule.loopbackPort;
+  if (port === null || !hostHeader) return rule.publicOrigin;
+  const host = hostHeader.toLowerCase();
+  return LOOPBACK_NAMES.some((name) => host === `${name}:${port}`)
+    ? `http://${host}`
+    : rule.publicOrigin;
+}

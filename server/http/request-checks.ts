@@ -20,7 +20,16 @@ function hostnameOf(hostHeader: string | undefined): string | null {
  * still sends that name. None of them passes.
  */
 export function isLocalCaller(req: IncomingMessage): boolean {
-  const peer = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+  const peer = peerAddress(req);
   const host = hostnameOf(req.headers.host);
   return isLoopbackHostname(peer) && (host === 'localhost' || host === '127.0.0.1');
+}
+
+/**
+ * The address of the TCP peer, IPv4 addresses without their IPv6 mapping. No forwarding
+ * header (X-Forwarded-For and the like) is read: nothing stands in front of this server,
+ * so any client could write one.
+ */
+export function peerAddress(req: IncomingMessage): string {
+  return (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
 }

@@ -42,7 +42,7 @@ export async function handlePaymentRequest(
   res: ServerResponse,
   services: Services,
   pathname: string,
-  publicOrigin: string,
+  paymentOrigin: string,
 ): Promise<void> {
   const match = PAYMENT_PATH.exec(pathname);
   if (!match) return sendOutcome(res, 'unknown', '');
@@ -64,7 +64,8 @@ export async function handlePaymentRequest(
   // Only the page itself may pay or cancel: browsers name the posting page's origin on every
   // form POST. No Origin (a script outside a browser, an old client) and "null" (a sandboxed
   // frame, a data: page, a redirect from elsewhere) prove nothing, so they are refused too.
-  if (req.headers.origin !== publicOrigin) return sendText(res, 403, 'Forbidden');
+  // The page's origin is the one its address was handed out on for this Host.
+  if (req.headers.origin !== paymentOrigin) return sendText(res, 403, 'Forbidden');
   try {
     await readBody(req, PAYMENT_FORM_MAX_BYTES);
   } catch (error) {

@@ -5,12 +5,8 @@ import { inTransaction } from '../db/database.ts';
 import { deleteUser, findUserByMobile, findUserByUserTokenHash } from '../db/users.ts';
 import { notFound } from '../errors.ts';
 import { savePendingRegistration, type RegistrationDetails } from '../db/pending-registrations.ts';
-import {
-  assertCodeMayBeSent,
-  assertCodeMayBeTried,
-  assertFirstSmsOfRequest,
-} from '../sms/code-limits.ts';
-import { checkCode, codeMessageText, issueCode } from '../sms/one-time-codes.ts';
+import { assertCodeMayBeTried } from '../sms/code-limits.ts';
+import { accountHolder, checkCode } from '../sms/one-time-codes.ts';
 import {
   mobileNumber,
   optionalEmail,
@@ -25,6 +21,7 @@ import type {
   UnregisterUserArgs,
 } from './args.ts';
 import { throwUnlessAccepted, typedCode } from './one-time-code-errors.ts';
+import { sendOneTimeCode } from './send-code.ts';
 
 export const accountQueries = {
   me(_parent: unknown, _args: unknown, context: RequestContext) {
@@ -106,18 +103,16 @@ export const accountMutations = {
     const user = requireUser(context);
     const mobile = mobileNumber(args.mobile);
     requiredText(args.platform, 'Plattform', 32);
-    const { db, now, sms } = context.services;
+    const { db, now } = context.services;
     if (mobile !== user.mobile) return { otpSent: false, unregistered: false, userFound: false };
+    const holder = accountHolder(user.id);
     if (args.mobileCode === null || args.mobileCode === undefined) {
-      assertCodeMayBeSent(db, now, user.id);
-      assertFirstSmsOfRequest(context);
-      const code = issueCode(db, now, user.id, 'unregister');
-      sms.sendCode(user.mobile, code, codeMessageText(code));
+      sendOneTimeCode(context, holder, 'unregister', user.mobile);
       return { otpSent: true, unregistered: false, userFound: true };
     }
     const typed = typedCode(args.mobileCode);
-    assertCodeMayBeTried(db, now, user.id);
-    throwUnlessAccepted(checkCode(db, now, user.id, 'unregister', typed));
+    assertCodeMayBeTried(db, now, holder);
+    throwUnlessAccepted(checkCode(db, now, holder, 'unregister', typed));
     inTransaction(db, () => deleteUser(db, user.id));
     return { otpSent: false, unregistered: true, userFound: true };
   },

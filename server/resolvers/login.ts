@@ -8,15 +8,12 @@ import {
 } from '../db/pending-registrations.ts';
 import { findUserByUserTokenHash } from '../db/users.ts';
 import { badInput, notFound } from '../errors.ts';
-import {
-  assertCodeMayBeSent,
-  assertCodeMayBeTried,
-  assertFirstSmsOfRequest,
-} from '../sms/code-limits.ts';
-import { checkCode, codeMessageText, issueCode } from '../sms/one-time-codes.ts';
+import { assertCodeMayBeTried } from '../sms/code-limits.ts';
+import { accountHolder, checkCode, type CodeHolder } from '../sms/one-time-codes.ts';
 import { mobileNumber, optionalText, requiredText } from '../validate.ts';
 import type { GetAccessTokenArgs, LoginSmsArgs } from './args.ts';
 import { throwUnlessAccepted, typedCode } from './one-time-code-errors.ts';
+import { sendOneTimeCode } from './send-code.ts';
 
 export const loginMutations = {
   /**
@@ -24,10 +21,11 @@ export const loginMutations = {
    * it for a login token. The user token says who is signing in; the token of a waiting
    * registration (a number registered again) works too, and the right code makes that
    * registration the account's: its details and token apply, the old token and every
-   * earlier sign-in end.
+   * earlier sign-in end. A waiting registration gets codes of its own, within limits of its
+   * own, so that nobody who merely registers the number can spend the owner's.
    */
   loginSms(_parent: unknown, args: LoginSmsArgs, context: RequestContext) {
-    const { db, now, sms } = context.services;
+    const { db, now } = context.services;
     const userToken = (args.userToken ?? '').trim();
     const tokenHash = userToken ? hashSecret(userToken) : '';
     const account = tokenHash ? findUserByUserTokenHash(db, tokenHash) : null;
@@ -36,18 +34,18 @@ export const loginMutations = {
     if (!user) throw notFound('Fant ingen registrert bruker. Fullfør e-kurset først.');
     const mobile = mobileNumber(args.mobile);
     if (mobile !== user.mobile) throw badInput('Mobilnummeret stemmer ikke med registreringen.');
+    const holder: CodeHolder = waiting
+      ? { userId: user.id, waitingTokenHash: tokenHash }
+      : accountHolder(user.id);
 
     if (args.mobileCode === null || args.mobileCode === undefined) {
-      assertCodeMayBeSent(db, now, user.id);
-      assertFirstSmsOfRequest(context);
-      const code = issueCode(db, now, user.id, 'login');
-      sms.sendCode(user.mobile, code, codeMessageText(code));
+      sendOneTimeCode(context, holder, 'login', user.mobile);
       return { otpSent: true, mobile: user.mobile, loginToken: null };
     }
 
     const typed = typedCode(args.mobileCode);
-    assertCodeMayBeTried(db, now, user.id);
-    throwUnlessAccepted(checkCode(db, now, user.id, 'login', typed));
+    assertCodeMayBeTried(db, now, holder);
+    throwUnlessAccepted(checkCode(db, now, holder, 'login', typed));
     const login = inTransaction(db, () => {
       if (waiting) {
         applyPendingRegistration(db, user.id, now());

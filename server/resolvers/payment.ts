@@ -90,7 +90,7 @@ export const paymentMutations = {
     }
     const payment = createPayment(db, now, { userId: user.id, stationId: station.id, lines });
     return {
-      hostedPaymentPageUrl: `${context.publicOrigin}/pay/${payment.id}`,
+      hostedPaymentPageUrl: `${context.paymentOrigin}/pay/${payment.id}`,
       paymentId: payment.id,
       reference: payment.reference,
     };

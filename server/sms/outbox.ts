@@ -1,5 +1,5 @@
 import type { Database } from '../db/database.ts';
-import type { Clock } from '../options.ts';
+import type { Clock, ServerLog } from '../options.ts';
 
 export interface OutboxMessage {
   mobile: string;
@@ -15,19 +15,19 @@ export interface OutboxMessage {
 export class SmsOutbox {
   readonly #db: Database;
   readonly #now: Clock;
-  readonly #quiet: boolean;
+  readonly #log: ServerLog | null;
 
-  constructor(db: Database, now: Clock, quiet: boolean) {
+  constructor(db: Database, now: Clock, log: ServerLog | null) {
     this.#db = db;
     this.#now = now;
-    this.#quiet = quiet;
+    this.#log = log;
   }
 
   sendCode(mobile: string, code: string, text: string): void {
     this.#db
       .prepare('INSERT INTO sms_outbox (mobile, code, text, sent_at) VALUES (?, ?, ?, ?)')
       .run(mobile, code, text, this.#now());
-    if (!this.#quiet) console.info(`[dev sms] to ${mobile}: ${text}`);
+    this.#log?.info(`[dev sms] to ${mobile}: ${text}`);
   }
 
   /** Oldest first; all messages when no number is given. */

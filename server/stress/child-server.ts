@@ -14,10 +14,27 @@ export interface ChildServer {
   kill9(): Promise<void>;
 }
 
-/** Starts the local backend as its own process on a free port, with its data in `dataDir`. */
-export function startChildServer(dataDir: string): Promise<ChildServer> {
+/**
+ * Starts the local backend as its own process on a free port, with its data in `dataDir`;
+ * `env` adds to or overrides its environment.
+ */
+export function startChildServer(
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<ChildServer> {
   const child = spawn(process.execPath, ['--disable-warning=ExperimentalWarning', MAIN], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_ROOT: dataDir },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_ROOT: dataDir,
+      // Hundreds of sign-ins from one address, across restarts on the same data: the caps
+      // on SMS per client and in all are not what is measured here.
+      SMS_PER_CLIENT_PER_HOUR: '1000000',
+      SMS_PER_HOUR: '1000000',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

@@ -5,6 +5,8 @@ export interface Timed<T> {
   ms: number;
   value: T | null;
   status: number;
+  /** `extensions.code` of the first GraphQL error, when there is one. */
+  errorCode?: string;
 }
 
 interface GraphQLBody<T> {
@@ -35,6 +37,7 @@ export async function gql<T>(
       ms: performance.now() - started,
       value: body.data ?? null,
       status: response.status,
+      errorCode: body.errors?.[0]?.extensions?.code,
     };
   } catch {
     return { ok: false, ms: performance.now() - started, value: null, status: 0 };

@@ -302,6 +302,55 @@ async function oversizedRequests(server: ChildServer): Promise<void> {
   check(statuses.every((status) => status === 413) && probe.ok, 'alias flood refused with 413');
 }
 
+/**
+ * One client registers 100 numbers and asks for 3 codes for each, all at once: the server's
+ * own caps (30 SMS an hour per client address) hold, and every refusal is a limit's answer.
+ */
+async function smsFloodTest(dataDir: string): Promise<void> {
+  console.info('\nSMS flood: 100 numbers × 3 codes at once from one address, default caps');
+  const server = await startChildServer(dataDir, {
+    SMS_PER_CLIENT_PER_HOUR: '30',
+    SMS_PER_HOUR: '300',
+  });
+  try {
+    const numbers = Array.from({ length: 100 }, () => freshMobile());
+    const tokens = await Promise.all(
+      numbers.map(async (mobile) => {
+        const answer = await gql<{ registerUser: { userToken: string } }>(
+          server.origin,
+          REGISTER_USER,
+          registration(mobile),
+        );
+        return answer.value?.registerUser.userToken ?? '';
+      }),
+    );
+    const started = performance.now();
+    const answers = await Promise.all(
+      numbers.flatMap((mobile, n) =>
+        [0, 1, 2].map(() => gql(server.origin, LOGIN_SMS, { mobile, userToken: tokens[n] })),
+      ),
+    );
+    const seconds = (performance.now() - started) / 1000;
+    const outbox = await fetch(`${server.origin}/dev/sms`);
+    const { messages } = (await outbox.json()) as { messages: unknown[] };
+    const sent = answers.filter((answer) => answer.ok).length;
+    const limits = new Set(['TOO_MANY_SMS_FROM_CLIENT', 'TOO_MANY_CODES', 'ONE_SMS_PER_REQUEST']);
+    const refusedAsLimits = answers.filter(
+      (answer) => !answer.ok && limits.has(answer.errorCode ?? ''),
+    ).length;
+    console.info(
+      `  ${answers.length} code requests in ${seconds.toFixed(1)} s: ${sent} sent, ` +
+        `${refusedAsLimits} refused by a limit, ${messages.length} SMS in the outbox`,
+    );
+    check(
+      sent === 30 && messages.length === 30 && sent + refusedAsLimits === answers.length,
+      `one client got ${messages.length} SMS (cap 30), every other request a limit's refusal`,
+    );
+  } finally {
+    await server.stop();
+  }
+}
+
 /** kill -9 in the middle of a write burst, five times: no acknowledged write lost, no damage. */
 async function killTest(dataDir: string): Promise<void> {
   console.info('\nkill -9 during a write burst, 5 times');
@@ -352,6 +401,7 @@ const dataRoot = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'so
 try {
   await loadTest(path.join(dataRoot, 'load'));
   await killTest(path.join(dataRoot, 'kill'));
+  await smsFloodTest(path.join(dataRoot, 'sms'));
 } finally {
   fs.rmSync(dataRoot, { recursive: true, force: true });
 }
