@@ -173,6 +173,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
         production: { instance: 'production', api: endpoint },
         devHost: { instance: 'devHost', api: process.env.BACKEND_URL_DEV_HOST || endpoint },
       },
+      // The Expo project that EAS builds and submits under (`eas init` prints its id).
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
       // The app uses React Navigation. Without a named root, Expo's CLI takes src/app for
       // an Expo Router root and says so on every build; nothing reads this without it.
       router: { root: 'src/app' },
