@@ -1,4 +1,7 @@
-import type { ConfigContext } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import buildAppConfig, { checkBuildSettings } from './app.config';
 
@@ -48,5 +51,108 @@ describe('the build configuration', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+// What the configuration reads from the environment; a profile's build sees only its own.
+const CONFIG_VARIABLES = /^(APP_|BACKEND_URL|PAYMENT_PAGE_ORIGINS|VIPPS_)/;
+
+/** Evaluates the configuration as Expo's CLI does, with `env` as the only build settings. */
+function configWith(env: Readonly<Record<string, string>>): ExpoConfig {
+  const saved = process.env;
+  process.env = { ...saved };
+  for (const name of Object.keys(saved)) if (CONFIG_VARIABLES.test(name)) delete process.env[name];
+  Object.assign(process.env, env);
+  try {
+    return buildAppConfig(context);
+  } finally {
+    process.env = saved;
+  }
+}
+
+interface BuildProfile {
+  env?: Record<string, string>;
+}
+const easJson = JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+  build: Record<string, BuildProfile>;
+};
+function profileEnv(name: string): Record<string, string> {
+  const env = easJson.build[name]?.env;
+  if (!env) throw new Error(`eas.json has no build profile "${name}" with an env section`);
+  return env;
+}
+
+interface ShippedExtra {
+  env: string;
+  paymentPageOrigins: string[];
+  backend: Record<string, { api: string }>;
+}
+
+describe('the build profiles of eas.json', () => {
+  // Development builds talk to the local backend in the clear; everything given to testers
+  // or the stores talks TLS to the real backend and opens only the provider's payment pages.
+  it.each([
+    ['development', 'development', false],
+    ['preview', 'preview', true],
+    ['production', 'production', true],
+  ])('%s builds as APP_ENV %s, needing TLS: %p', (profile, appEnv, needsTls) => {
+    const env = profileEnv(profile);
+    const config = configWith(env);
+    const extra = config.extra as ShippedExtra;
+
+    expect(extra.env).toBe(appEnv);
+    expect(extra.backend.production.api).toBe(env.BACKEND_URL);
+    expect(extra.paymentPageOrigins).toEqual(
+      (env.PAYMENT_PAGE_ORIGINS ?? '').split(',').filter(Boolean),
+    );
+    if (needsTls) {
+      expect(extra.backend.production.api).toMatch(/^https:\/\/[^/]+\/graphql$/);
+      expect(extra.paymentPageOrigins.length).toBeGreaterThan(0);
+      for (const origin of extra.paymentPageOrigins) expect(origin).toMatch(/^https:\/\/[^/]+$/);
+      // The profile's own refusal holds: the same build against plain HTTP does not build.
+      expect(() =>
+        checkBuildSettings({ ...env, BACKEND_URL: 'http://api.example.com/graphql' }),
+      ).toThrow(/https:\/\//);
+    }
+    expect(config.version).toBe('1.0.0');
+    expect(config.android?.package).toBe('no.example.sortorevuzerod');
+    expect(config.ios?.bundleIdentifier).toBe('no.example.sortorevuzerod');
+    // An update for one display version never reaches a binary of another.
+    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
+    expect(config.ios?.infoPlist?.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+});
+
+describe('identity and version from the environment', () => {
+  it('takes APP_ID for both platforms and APP_VERSION as the display version', () => {
+    const config = configWith({ APP_ID: 'no.example.sorto2', APP_VERSION: '2.4.1' });
+    expect(config.android?.package).toBe('no.example.sorto2');
+    expect(config.ios?.bundleIdentifier).toBe('no.example.sorto2');
+    expect(config.version).toBe('2.4.1');
+  });
+
+  it.each([
+    // A hyphen is fine on iOS, but Android's application id refuses it.
+    ['APP_ID', 'no.example.sorto-dev'],
+    // Android needs at least two parts.
+    ['APP_ID', 'sorto'],
+    ['APP_ID', 'no.1example.sorto'],
+    // The stores' version is numbers only: a pre-release tag goes in the build number.
+    ['APP_VERSION', '1.0.0-beta'],
+    ['APP_VERSION', '1.2.3.4'],
+  ])('refuses %s %p, naming it', (variable, value) => {
+    expect(() => checkBuildSettings({ [variable]: value })).toThrow(`${variable} "${value}"`);
+  });
+
+  it.each([
+    ['preview', 'http://pay.example.com'],
+    ['production', 'https://pay.example.com,http://pay.example.com'],
+  ])('refuses a %s build that would open payment pages over plain HTTP', (appEnv, origins) => {
+    const env = {
+      APP_ENV: appEnv,
+      BACKEND_URL: 'https://api.example.com/graphql',
+      PAYMENT_PAGE_ORIGINS: origins,
+    };
+    expect(() => checkBuildSettings(env)).toThrow(/PAYMENT_PAGE_ORIGINS holds http:\/\/pay/);
   });
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Redraws the shipped pictures from their SVG sources with headless Chromium.
-# Only needed after changing a source in assets/source; the PNGs are committed.
+# Redraws the shipped pictures from their SVG sources with headless Chromium (and
+# ImageMagick's convert for the opaque iOS icon). Only needed after changing a source in
+# assets/source; the PNGs are committed, so a machine without these tools builds as well.
 set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 CHROME="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser)}"
@@ -15,6 +16,12 @@ render() { # source.svg target.png width height
 }
 S="$ROOT/assets/source"
 render "$S/icon.svg" "$ROOT/assets/icon.png" 1024 1024
+# The stores refuse an iOS icon with an alpha channel, even a fully opaque one.
+"${CONVERT:-convert}" "$ROOT/assets/icon.png" -background '#008175' -alpha remove -alpha off "$ROOT/assets/icon.png"
+render "$S/adaptive-icon.svg" "$ROOT/assets/adaptive-icon.png" 1024 1024
+render "$S/adaptive-icon-monochrome.svg" "$ROOT/assets/adaptive-icon-monochrome.png" 1024 1024
+render "$S/splash-icon.svg" "$ROOT/assets/splash-icon.png" 1024 1024
+render "$S/splash-icon-dark.svg" "$ROOT/assets/splash-icon-dark.png" 1024 1024
 render "$S/splash.svg" "$ROOT/assets/splash.png" 1242 2436
 render "$S/mockup1.svg" "$ROOT/assets/eLearning/mockup1.png" 600 1200
 render "$S/mockup2.svg" "$ROOT/assets/eLearning/mockup2.png" 600 1200
