@@ -11,7 +11,7 @@ async function openRow(page: Page, listTitle: string, pageTitle: string) {
   await expect(page.getByTestId('screen-Mer')).toBeVisible();
   await page.getByRole('button', { name: listTitle, exact: true }).click();
   await expect(detail(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: pageTitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pageTitle, exact: true, level: 1 })).toBeVisible();
 }
 
 async function back(page: Page) {

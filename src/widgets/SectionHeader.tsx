@@ -112,12 +112,17 @@ export function SectionHeader({
       accessible
       accessibilityRole="header"
       accessibilityLabel={name}
+      {...SECTION_LEVEL}
       style={rowStyle}
     >
       {content}
     </View>
   );
 }
+
+// A section sits under the page's own title: in the browser a second-level heading. React
+// Native's types do not name `aria-level`, which react-native-web reads (phones ignore it).
+const SECTION_LEVEL = { 'aria-level': 2 } as Record<string, unknown>;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
