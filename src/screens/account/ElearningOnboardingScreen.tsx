@@ -82,13 +82,9 @@ export function ElearningOnboardingScreen() {
         await ASYNC_STORAGE.set.userToken(userToken);
       } catch (error) {
         console.error('Error: saving the user token failed:', error);
-        setRegistration({ loading: false, error: 'not kept', success: false });
-        showToast({
-          type: 'error',
-          text1: 'Kunne ikke lagre registreringen',
-          text2: 'Prøv igjen.',
-          visibilityTime: 5000,
-        });
+        const text1 = 'Kunne ikke lagre registreringen';
+        setRegistration({ loading: false, error: text1, success: false });
+        showToast({ type: 'error', text1, text2: 'Prøv igjen.', visibilityTime: 5000 });
         return;
       }
       dispatch(setToken({ userToken }));
