@@ -23,5 +23,4 @@ render "$S/adaptive-icon-monochrome.svg" "$ROOT/assets/adaptive-icon-monochrome.
 render "$S/splash-icon.svg" "$ROOT/assets/splash-icon.png" 1024 1024
 render "$S/splash-icon-dark.svg" "$ROOT/assets/splash-icon-dark.png" 1024 1024
 render "$S/splash.svg" "$ROOT/assets/splash.png" 1242 2436
-render "$S/mockup1.svg" "$ROOT/assets/eLearning/mockup1.png" 600 1200
-render "$S/mockup2.svg" "$ROOT/assets/eLearning/mockup2.png" 600 1200
+# The e-course mock-ups are drawn with the app's font by scripts/render-pictures.sh.

@@ -49,7 +49,9 @@ async function writeSubset(source: string, target: string, text: string, inputs:
   const woff2 = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'woff2' });
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, woff2);
-  const kb = (bytes: number) => `${Math.round(bytes / 1000)} KB`;
+  // An icon font cut down to one or two glyphs is a few hundred bytes: say so, not "0 KB".
+  const kb = (bytes: number) =>
+    bytes < 1000 ? `${bytes} bytes` : `${Math.round(bytes / 1000)} KB`;
   console.log(
     `[web fonts] ${path.relative(ROOT, target)}: ${kb(woff2.length)} (from ${kb(fs.statSync(source).size)})`,
   );

@@ -11,7 +11,7 @@ async function openRow(page: Page, listTitle: string, pageTitle: string) {
   await expect(page.getByTestId('screen-Mer')).toBeVisible();
   await page.getByRole('button', { name: listTitle, exact: true }).click();
   await expect(detail(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: pageTitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pageTitle, exact: true, level: 1 })).toBeVisible();
 }
 
 async function back(page: Page) {
@@ -90,6 +90,8 @@ test.describe('information pages', () => {
     await fullScreen('Fremgangsmåte').click();
     const view = page.getByTestId('image-box-full-screen');
     await expect(view).toBeVisible();
+    // In the browser the view takes the whole window, not a pop-up inside it.
+    expect(await view.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
     await journey.shotBothThemes('access guide, picture full screen');
     await view.getByRole('button', { name: 'Lukk' }).click();
     await expect(view).toHaveCount(0);

@@ -199,10 +199,12 @@ test.describe('sign-in', () => {
       await requestCode(page, registered.mobile);
       await expect(login(page).getByLabel('Kode fra sms')).toHaveValue('');
 
-      // A third code within the minute is refused by the backend with its own advice.
+      // A third code within the minute is refused by the backend with its own advice. Enter
+      // in a field does what the button under it does.
       await login(page).getByLabel('Kode fra sms').fill('000000');
-      await login(page).getByRole('button', { name: 'Logg inn' }).click();
-      await login(page).getByRole('button', { name: 'Få engangskode' }).click();
+      await login(page).getByLabel('Kode fra sms').press('Enter');
+      await expect(login(page).getByRole('button', { name: 'Få engangskode' })).toBeVisible();
+      await login(page).getByLabel('Mobilnummer').press('Enter');
       await expect(page.getByText(/Du har bedt om mange koder/)).toBeVisible();
       await journey.shot('code limit');
     });
@@ -216,6 +218,11 @@ test.describe('sign-in', () => {
       await page.getByRole('button', { name: 'Få engangskode' }).click();
       await expect(page.getByText('Skriv inn riktig telefonnummer')).toBeVisible();
       await journey.shot('bad number');
+      // Typing clears the message; Enter checks the number again as the button does.
+      await page.getByLabel('Mobilnummer').fill('12345');
+      await expect(page.getByText('Skriv inn riktig telefonnummer')).toHaveCount(0);
+      await page.getByLabel('Mobilnummer').press('Enter');
+      await expect(page.getByText('Skriv inn riktig telefonnummer')).toBeVisible();
     });
   });
 

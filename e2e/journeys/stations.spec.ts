@@ -111,7 +111,9 @@ test.describe('stations', () => {
       await page.getByRole('button', { name: listTitle, exact: true }).click();
       const detail = page.getByTestId('screen-Detail');
       await expect(detail).toBeVisible();
-      await expect(page.getByRole('heading', { name: pageTitle, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: pageTitle, exact: true, level: 1 }),
+      ).toBeVisible();
       if (listTitle === 'Nødnummer') await journey.shotBothThemes('detail page');
       await page.getByRole('button', { name: /Tilbake/ }).click();
       await expect(page.getByTestId('screen-Mer')).toBeVisible();

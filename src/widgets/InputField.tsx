@@ -32,6 +32,9 @@ export interface InputFieldProps {
   /** What the platform may fill in (e.g. a one-time code from an SMS). */
   autoComplete?: TextInputProps['autoComplete'];
   autoFocus?: boolean;
+  /** Enter (or the keyboard's return key) in the box, as the form's button below does. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
   secureTextEntry?: boolean;
   /** Read-only box. */
   disabled?: boolean;
@@ -67,6 +70,8 @@ export function InputField({
   textContentType,
   autoComplete,
   autoFocus = false,
+  onSubmitEditing,
+  returnKeyType,
   secureTextEntry = false,
   disabled = false,
   errorMessage,
@@ -117,6 +122,8 @@ export function InputField({
           textContentType={textContentType}
           autoComplete={autoComplete}
           autoFocus={autoFocus}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          returnKeyType={returnKeyType}
           secureTextEntry={secureTextEntry}
           editable={!disabled}
           onFocus={() => setFocused(true)}

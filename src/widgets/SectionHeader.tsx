@@ -30,7 +30,11 @@ export interface SectionHeaderProps {
   testID?: string;
 }
 
-/** A section heading line, optionally with a round letter avatar before it. */
+/**
+ * A section heading line, optionally with a round letter avatar before it. To assistive
+ * technology it is a heading, found and jumped to like any other; only a caller that gives
+ * it an action makes it a button.
+ */
 export function SectionHeader({
   title,
   onPress,
@@ -50,14 +54,9 @@ export function SectionHeader({
   testID,
 }: SectionHeaderProps) {
   const { colors, isDark } = useWidgetTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      onPress={onPress}
-      style={[styles.row, { marginTop, marginBottom, marginLeft }]}
-    >
+  const rowStyle = [styles.row, { marginTop, marginBottom, marginLeft }];
+  const content = (
+    <>
       {avatar ? (
         <View
           style={[
@@ -91,9 +90,39 @@ export function SectionHeader({
       >
         {title}
       </AppText>
-    </Pressable>
+    </>
+  );
+  const name = accessibilityLabel ?? title;
+  if (onPress) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onPress}
+        style={rowStyle}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={name}
+      {...SECTION_LEVEL}
+      style={rowStyle}
+    >
+      {content}
+    </View>
   );
 }
+
+// A section sits under the page's own title: in the browser a second-level heading. React
+// Native's types do not name `aria-level`, which react-native-web reads (phones ignore it).
+const SECTION_LEVEL = { 'aria-level': 2 } as Record<string, unknown>;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

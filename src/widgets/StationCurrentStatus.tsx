@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchStationStatus } from '../store/slices/stationStatus';
 import { AppText } from './AppText';
 import { ICONS } from './icons';
+import { useScreenShown } from './internal/useScreenShown';
 
 /** How often a banner on screen asks the backend again. */
 export const STATION_STATUS_POLL_MS = 15000;
@@ -45,18 +46,22 @@ const LOOKS: Record<string, StatusLook> = {
 
 /**
  * The station's availability as a coloured banner. It fetches at once and then every
- * 15 seconds for as long as it is on screen; any code it has no look for draws nothing.
+ * 15 seconds while its screen is the one shown (a screen left beneath others, or a tab in
+ * the background, asks nothing), and at once again when the screen is shown anew. Any
+ * code it has no look for draws nothing.
  */
 export function StationCurrentStatus() {
   const dispatch = useAppDispatch();
   const status = useAppSelector((state) => state.stationStatus.status);
   const message = useAppSelector((state) => state.stationStatus.message);
+  const shown = useScreenShown();
 
   useEffect(() => {
+    if (!shown) return undefined;
     void dispatch(fetchStationStatus());
     const timer = setInterval(() => void dispatch(fetchStationStatus()), STATION_STATUS_POLL_MS);
     return () => clearInterval(timer);
-  }, [dispatch]);
+  }, [dispatch, shown]);
 
   const look = Object.hasOwn(LOOKS, status) ? LOOKS[status] : undefined;
   if (!look) return null;

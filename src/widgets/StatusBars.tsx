@@ -1,3 +1,5 @@
+import { HeaderShownContext } from '@react-navigation/elements';
+import { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,14 +9,21 @@ import { COLORS } from '../foundation/constants/colors';
 import { useAppTheme } from '../foundation/theme';
 
 // Apps draw edge to edge, so the status bar has no background of its own: a band of
-// the wanted colour is painted under it instead.
+// the wanted colour is painted under it instead. Under a shown header the status bar area
+// is the header's own (it draws its background there), and the screen's content starts
+// below it: a band there would be a strip across the top of the content.
 function StatusBand({ color, light }: { color: string; light: boolean }) {
   const { top } = useSafeAreaInsets();
+  const underHeader = useContext(HeaderShownContext);
   return (
     <>
       <StatusBar barStyle={light ? 'light-content' : 'dark-content'} animated={false} />
-      {top > 0 ? (
-        <View pointerEvents="none" style={[styles.band, { height: top, backgroundColor: color }]} />
+      {top > 0 && !underHeader ? (
+        <View
+          testID="status-band"
+          pointerEvents="none"
+          style={[styles.band, { height: top, backgroundColor: color }]}
+        />
       ) : null}
     </>
   );

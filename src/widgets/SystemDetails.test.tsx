@@ -29,6 +29,29 @@ describe('the update row rule', () => {
   ])('%s', (_case, answer, expected) => {
     expect(updateUrlOf(answer)).toBe(expected);
   });
+
+  // The address goes to the system to open: only a web page over TLS or a store's own link.
+  it.each([
+    ['a store page over TLS', STORE_PAGE, true],
+    ['capitals in the scheme', 'HTTPS://apps.example.com/x', true],
+    ['the App Store app', 'itms-apps://apps.apple.com/app/id123', true],
+    ['the Play Store app', 'market://details?id=com.example.sorto', true],
+    ['a script', 'javascript:alert(document.cookie)', false],
+    ['a script behind spaces and capitals', '  JavaScript:alert(1)', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a file on the phone', 'file:///data/data/com.example/secret', false],
+    ['plain http, readable and changeable on the way', 'http://apps.example.com/x', false],
+    ['https without a host', 'https:///path', false],
+    ['a host hidden behind credentials', 'https://apps.example.com@evil.example.com/', false],
+    ['a line break inside', 'https://apps.example.com/\njavascript:x', false],
+    ['data', 'data:text/html,<script>alert(1)</script>', false],
+  ])('%s', (_case, updateUrl, offered) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(updateUrlOf({ appVersion: { updateUrl } })).toBe(offered ? updateUrl : null);
+    if (offered) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledWith(expect.stringContaining('was not offered'));
+    warn.mockRestore();
+  });
 });
 
 describe('SystemDetails against the local backend', () => {
@@ -68,6 +91,15 @@ describe('SystemDetails against the local backend', () => {
     await backend.dev('/dev/app-version', { updateUrl: null, max: '2.0.0' });
     await show();
     expect(updateRow()).toBeNull();
+  });
+
+  it('hides the row for an address the app must not open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await backend.dev('/dev/app-version', { updateUrl: 'javascript:alert(1)' });
+    await show();
+    expect(screen.getByText('Versjon')).toBeTruthy();
+    expect(updateRow()).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('(scheme: javascript)'));
   });
 
   it('shows the facts without the row when the backend cannot be reached', async () => {

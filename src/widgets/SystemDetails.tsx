@@ -25,12 +25,28 @@ const APP_ROWS: readonly DetailRow[] = [
   { label: 'Versjon', value: Constants.expoConfig?.version ?? '' },
 ];
 
-/** The update row shows only for an answer that names where the update is. */
+// A web page over TLS, or the app stores' own links (App Store, Google Play). Anything else
+// the backend might send (javascript:, intent:, file:, plain http:) is never handed on.
+const OPENABLE_UPDATE_ADDRESS =
+  /^(?:https:\/\/[^/?#@\s]+(?:[/?#]\S*)?|itms-apps:\/\/\S+|market:\/\/\S+)$/i;
+
+/**
+ * The update row shows only for an answer that names where the update is, at an address
+ * the app may open; a refused address is logged with the reason and shows no row.
+ */
 export function updateUrlOf(
   answer: { appVersion?: { updateUrl?: string | null } | null } | null | undefined,
 ): string | null {
   const url = answer?.appVersion?.updateUrl;
-  return typeof url === 'string' && url.length > 0 ? url : null;
+  if (typeof url !== 'string' || url.length === 0) return null;
+  if (!OPENABLE_UPDATE_ADDRESS.test(url)) {
+    const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? 'none';
+    console.warn(
+      `Warning: the app update address was not offered: only https: and app store addresses open (scheme: ${scheme})`,
+    );
+    return null;
+  }
+  return url;
 }
 
 /** Asks the backend, each time the section is shown, whether a newer app is offered. */

@@ -13,6 +13,7 @@ import { DIALOG } from './dialog';
 import { ValidationErrorDisplay } from './form/ValidationErrorDisplay';
 import { ICONS } from './icons';
 import { InputField } from './InputField';
+import { SectionHeader } from './SectionHeader';
 import { Skeleton } from './Skeleton';
 import { StationLogo } from './StationLogo';
 import { TABLE } from './table';
@@ -164,5 +165,20 @@ describe('layout and feedback', () => {
       paddingBottom: 4,
       paddingLeft: 8,
     });
+  });
+});
+
+describe('SectionHeader', () => {
+  it('is a heading named by its title, not a button that does nothing', async () => {
+    await draw(<SectionHeader title="Kontaktopplysninger" avatar avatarTitle="K" />);
+    expect(screen.getByRole('header', { name: 'Kontaktopplysninger' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('becomes a button only when given something to do', async () => {
+    const onPress = jest.fn();
+    await draw(<SectionHeader title="Vis mer" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Vis mer' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { commaToPeriod, parseLocalNumber, periodToComma } from './decimal';
 import { formatDate } from './date';
+import { lineAmountOre } from './money';
 import { processSpacing } from './spacing';
 import { getInitialsLetters, getKeyboardType } from './text';
 import { VALIDATE } from './validate';
@@ -160,4 +161,25 @@ describe('formatDate shows the UTC date', () => {
       expect(formatDate(value)).toBeNull();
     },
   );
+});
+
+describe('lineAmountOre', () => {
+  it.each([
+    // Doubles put these just below the amount: 122.99999999999999 and 502.49999999999994.
+    [0.82, 150, 12300],
+    [2.01, 250, 50250],
+    // Numeric texts as the backend may send them, trailing zeros and all.
+    ['2.50', '150', 37500],
+    // Half an øre and above goes up, below it down, as the backend rounds.
+    [1.01, 99.5, 10050],
+    [0.01, 0.4, 0],
+    // More decimals than two are still multiplied exactly.
+    [1.234, 100, 12340],
+    [1e-7, 1e9, 10000],
+    ['abc', 150, null],
+    [NaN, 150, null],
+    [2, null, null],
+  ])('%p × %p = %p øre', (quantity, costPer, ore) => {
+    expect(lineAmountOre(quantity, costPer)).toBe(ore);
+  });
 });

@@ -15,9 +15,15 @@ function logFailure(tag: string, error: unknown): void {
 }
 
 // Every operation swallows storage failures: callers treat "nothing" as "no value". The
-// one exception is the sign-in tokens: a sign-in whose tokens were not kept would look
-// done and be gone at the next start, so a failed write of them reaches the caller.
-const MUST_BE_KEPT: ReadonlySet<string> = new Set<string>([KEY.loginToken, KEY.accessToken]);
+// exceptions are the values a step of the resident's road stands on: a chosen station, a
+// registration or a sign-in that was not kept would look done and be gone at the next
+// start, so a failed write of them reaches the caller, which tells the resident.
+const MUST_BE_KEPT: ReadonlySet<string> = new Set<string>([
+  KEY.stationId,
+  KEY.userToken,
+  KEY.loginToken,
+  KEY.accessToken,
+]);
 
 export async function setItem(key: string, value: string): Promise<void> {
   try {

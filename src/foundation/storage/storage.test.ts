@@ -135,15 +135,17 @@ describe('storage failures are swallowed with one log line', () => {
   });
 });
 
-// Sign-in depends on its tokens being kept: a failed write must reach the sign-in flow
-// (which then shows an error) instead of a signed-in state that is gone at the next start.
-describe('a failed write of a sign-in token reaches the caller', () => {
+// Sign-in, registration and station choice depend on their values being kept: a failed
+// write must reach the flow (which then shows an error) instead of a step that looks done
+// and is gone at the next start.
+describe('a failed write of a value the road stands on reaches the caller', () => {
   const failure = new Error('keychain locked');
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['loginToken', () => ASYNC_STORAGE.set.loginToken('login-t')],
     ['accessToken', () => ASYNC_STORAGE.set.accessToken('access-t')],
+    ['userToken', () => ASYNC_STORAGE.set.userToken('user-t')],
   ] as const)('%s', async (_key, write) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(failure);
@@ -151,9 +153,16 @@ describe('a failed write of a sign-in token reaches the caller', () => {
     expect(error).toHaveBeenCalledWith('Error: AsyncStorage set-item', failure);
   });
 
+  it('stationId', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    await expect(ASYNC_STORAGE.set.stationId('brekkvo')).rejects.toBe(failure);
+    expect(error).toHaveBeenCalledWith('Error: AsyncStorage set-item', failure);
+  });
+
   it('while other keys keep the swallow-and-log rule', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(failure);
-    await expect(ASYNC_STORAGE.set.userToken('user-t')).resolves.toBeUndefined();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    await expect(ASYNC_STORAGE.set.themeMode('dark')).resolves.toBeUndefined();
   });
 });

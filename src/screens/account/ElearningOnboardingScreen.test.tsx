@@ -4,6 +4,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -114,6 +116,33 @@ describe('the e-course registration', () => {
     expect(await ASYNC_STORAGE.get.courseProgressData()).toBeFalsy();
   });
 
+  it('a registration the phone could not keep is told, and the course stays on page 4', async () => {
+    const course = courseOnPageFour();
+    course.page4.consent = true;
+    course.page4.completeElearning = true;
+    const store = storeWith(course);
+    await renderCourse(store);
+    const failure = new Error('keychain locked');
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Kunne ikke lagre registreringen' }),
+      ),
+    );
+    expect(logged).toHaveBeenCalledWith('Error: saving the user token failed:', failure);
+    expect(screen.queryByText('Gratulerer!')).toBeNull();
+    expect(screen.getByText('Side 4')).toBeOnTheScreen();
+    expect(store.getState().token.userToken).toBe('');
+
+    // A second try, with the phone keeping it this time, goes through.
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(screen.getByText('Gratulerer!')).toBeOnTheScreen());
+    expect(await ASYNC_STORAGE.get.userToken()).toBe(store.getState().token.userToken);
+  });
+
   it('a refused registration shows the backend’s message and stays on page 4', async () => {
     const course = courseOnPageFour();
     course.page2.inputData.mobileNo = '1234';
@@ -134,5 +163,29 @@ describe('the e-course registration', () => {
     expect(screen.queryByText('Gratulerer!')).toBeNull();
     expect(screen.getByText('Side 4')).toBeOnTheScreen();
     expect(store.getState().token.userToken).toBe('');
+  });
+});
+
+describe('the privacy statement on page 2', () => {
+  it('tells the resident when the phone cannot open it, as every outside link does', async () => {
+    const course = structuredClone(initialElearningState);
+    course.currentPage = 2;
+    course.progress = 2;
+    const store = storeWith(course);
+    await renderCourse(store);
+    const refusal = new Error('no browser');
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(refusal);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await fireEvent.press(screen.getByRole('link', { name: 'personvernerklæringen' }));
+
+    expect(openURL).toHaveBeenCalledWith(store.getState().station.privacyStatementUrl);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Kunne ikke åpne lenken' }),
+      ),
+    );
+    expect(logged).toHaveBeenCalledWith('Error opening link:', refusal);
+    expect(screen.getByText('Side 2')).toBeOnTheScreen();
   });
 });

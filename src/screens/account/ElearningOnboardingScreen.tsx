@@ -77,8 +77,17 @@ export function ElearningOnboardingScreen() {
         setRegistration(NOT_STARTED);
         return;
       }
+      // Kept first: a registration the phone did not keep would be gone at the next start.
+      try {
+        await ASYNC_STORAGE.set.userToken(userToken);
+      } catch (error) {
+        console.error('Error: saving the user token failed:', error);
+        const text1 = 'Kunne ikke lagre registreringen';
+        setRegistration({ loading: false, error: text1, success: false });
+        showToast({ type: 'error', text1, text2: 'Prøv igjen.', visibilityTime: 5000 });
+        return;
+      }
       dispatch(setToken({ userToken }));
-      void ASYNC_STORAGE.set.userToken(userToken);
       setRegistration({ loading: false, error: null, success: true });
     } catch (error) {
       const message = firstErrorMessage(toBackendError(error));

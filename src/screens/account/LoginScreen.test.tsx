@@ -188,6 +188,28 @@ describe('the login screen against the local backend', () => {
     },
   );
 
+  it('signs in with Enter in the fields alone, as the buttons under them do', async () => {
+    await ASYNC_STORAGE.set.userToken(await register(backend));
+    const ref = await renderLogin();
+    await typePhone(MOBILE);
+    await fireEvent(screen.getByLabelText('Mobilnummer'), 'submitEditing');
+    await waitFor(() => expect(screen.getByLabelText('Kode fra sms')).toBeOnTheScreen());
+
+    // An empty code is checked as the button checks it.
+    await fireEvent(screen.getByLabelText('Kode fra sms'), 'submitEditing');
+    expect(screen.getByText('Skriv inn kode som vi sendte til telefonen din')).toBeOnTheScreen();
+
+    await fireEvent.changeText(
+      screen.getByLabelText('Kode fra sms'),
+      await latestCode(backend, MOBILE),
+    );
+    await fireEvent(screen.getByLabelText('Kode fra sms'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('Fanene')).toBeOnTheScreen());
+    expect(ref.current?.getCurrentRoute()?.name).toBe('BottomTabNavigator');
+    const { json } = await backend.dev<{ messages: unknown[] }>(`/dev/sms?mobile=${MOBILE}`);
+    expect(json.messages).toHaveLength(1);
+  });
+
   it('checks the number and the code before anything is sent', async () => {
     await ASYNC_STORAGE.set.userToken(await register(backend));
     await renderLogin();

@@ -191,6 +191,15 @@ export function LoginScreen() {
     }
   };
 
+  // Enter in a field does what the button under it does, and nothing while one is running.
+  const handleSubmitPhone = () => {
+    if (busy) return;
+    void (codeSent ? handleLogin() : handleSendSmsCode());
+  };
+  const handleSubmitCode = () => {
+    if (!busy) void handleLogin();
+  };
+
   // Without a brand colour the buttons are grey: the light theme's grey, which keeps white
   // text readable in both modes.
   const brandColor = colorPrimary || PALETTE.light.grey3;
@@ -214,6 +223,8 @@ export function LoginScreen() {
           autoComplete="tel"
           value={form.phone}
           onChangeText={handleChange('phone')}
+          onSubmitEditing={handleSubmitPhone}
+          returnKeyType={codeSent ? 'go' : 'send'}
           errorMessage={errors.phone ? 'Skriv inn riktig telefonnummer' : undefined}
         />
         {codeSent ? (
@@ -227,6 +238,8 @@ export function LoginScreen() {
               autoFocus
               value={form.code}
               onChangeText={handleChange('code')}
+              onSubmitEditing={handleSubmitCode}
+              returnKeyType="go"
               errorMessage={
                 errors.code ? 'Skriv inn kode som vi sendte til telefonen din' : undefined
               }

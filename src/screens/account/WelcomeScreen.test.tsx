@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./jest/localBackendEnvironment.js
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -84,6 +85,29 @@ describe('choosing a station', () => {
     });
     // These wait for the restore that the login screen asks for.
     expect(store.getState().station.orgDetails).toBeUndefined();
+  });
+
+  it('a choice the phone could not keep is told, and the picker stays open with it', async () => {
+    await startLocalBackend();
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { dialog } = await openWelcome();
+    await choose(dialog, 'Velg kommunen', 'Brekkvo');
+    await choose(dialog, 'Velg miljøstasjon', 'Brekkvo Miljøstasjon');
+    await fireEvent.press(continueButton(dialog));
+
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Kunne ikke lagre valget' }),
+      ),
+    );
+    expect(logged).toHaveBeenCalledWith('ERROR: storing selected station', failure);
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    expect(screen.getByTestId('select-station')).toBeTruthy();
+    expect(continueButton(dialog)).toBeEnabled();
+    expect(await ASYNC_STORAGE.get.stationId()).toBeNull();
   });
 
   it('keeps the backend id of a station the catalogue does not know', async () => {

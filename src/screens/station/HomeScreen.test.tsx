@@ -152,13 +152,13 @@ describe('the exit-gate sheet and its countdown', () => {
     const store = await renderHome();
     await sheetAppears();
     expect(store.getState().exitGateStatus.exitTime).toBe('11.43');
-    // Until the first tick the sheet shows the previous text.
-    expect(screen.getByText('00:00 min.')).toBeTruthy();
+    // The sheet's first frame already shows the time left, never a stale "00:00".
+    expect(screen.getByText('11:25 min.')).toBeTruthy();
 
     await tick();
-    expect(screen.getByText('11:25 min.')).toBeTruthy();
-    await tick();
     expect(screen.getByText('11:24 min.')).toBeTruthy();
+    await tick();
+    expect(screen.getByText('11:23 min.')).toBeTruthy();
     expect(screen.getByText('Betaling vellykket!')).toBeTruthy();
   });
 
@@ -170,6 +170,15 @@ describe('the exit-gate sheet and its countdown', () => {
 
     await tick();
     expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+  });
+
+  it('offers nothing when the window has ended to the hundredth of a minute (0.00 left)', async () => {
+    // 11.996 minutes gone leaves 0.004, which the window check writes as "0.00".
+    await paidMinutesAgo(11.996);
+    const store = await renderHome();
+    await waitFor(() => expect(store.getState().exitGateStatus.exitTime).toBe('0.00'));
+    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+    expect(screen.queryByText('00:00 min.')).toBeNull();
   });
 
   it('offers nothing for a payment the device clock places more than 12 minutes ahead', async () => {
@@ -188,14 +197,27 @@ describe('the exit-gate sheet and its countdown', () => {
   });
 
   it('opens the exit gate, marks the payment used and offers it no more', async () => {
-    await paidMinutesAgo(2);
+    // The resident drove in before paying: the station is busy until the exit opens.
+    const backend = await startLocalBackend();
+    const user = await signInResident(backend);
+    await backend.gql(
+      'mutation { performAction(actionId: "ENTRY_PORT_OPEN", stationId: "brekkvo") }',
+      {},
+      user.accessToken,
+    );
+    clock = START - 2 * MINUTE;
+    await payOrder(backend, user);
+    clock = START;
     const store = await renderHome();
     await screen.findByTestId('exit-gate-sheet');
+    await screen.findByText('Stasjonen er opptatt, vennligst vent...');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Åpne utgangsport' }));
 
     await screen.findByText('Utgangsport er åpnet!');
     expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+    // The station is free again as soon as the resident has driven out.
+    await screen.findByText('Stasjonen er åpen');
     const stored = JSON.parse((await AsyncStorage.getItem('exitGateStatus')) ?? 'null');
     expect(stored).toEqual({ id: expect.any(String), isOpened: true });
 
@@ -217,6 +239,20 @@ describe('the entry gate', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'JA' }));
 
     await screen.findByText('Inngangsport er åpnet!');
+  });
+
+  // The poll is 15 s away: a banner that follows within the test's second asked at once.
+  it('has the banner follow the opened gate at once, not at the next poll', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    await renderHome();
+    await screen.findByText('Stasjonen er åpen');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne porten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'JA' }));
+
+    await screen.findByText('Inngangsport er åpnet!');
+    await screen.findByText('Stasjonen er opptatt, vennligst vent...');
   });
 
   it('shows the backend’s refusal in an error toast', async () => {

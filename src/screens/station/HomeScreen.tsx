@@ -1,11 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +17,7 @@ import {
   updateExitGateStatusByLatestPayment,
 } from '../../store/slices/exitGateStatus';
 import { fetchStoredStation } from '../../store/slices/station';
+import { fetchStationStatus } from '../../store/slices/stationStatus';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser } from '../../store/slices/user';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
@@ -54,7 +49,6 @@ export function HomeScreen() {
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
   const { colors, mode } = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const focused = useIsFocused();
   const { colorPrimary, logoPrimary } = useAppSelector((state) => state.station);
   const { accessToken, loginToken } = useAppSelector((state) => state.token);
   const { exitTime, paymentId } = useAppSelector((state) => state.exitGateStatus);
@@ -102,7 +96,9 @@ export function HomeScreen() {
 
   useEffect(() => {
     startCountdown(exitTime);
-    if (exitTime && Number(exitTime) <= EXIT_GATE_TRIGGER_DURATION_TIME) {
+    // "0.00" is a window that has ended: there is no time left to offer the gate in.
+    const minutesLeft = Number(exitTime);
+    if (exitTime && minutesLeft > 0 && minutesLeft <= EXIT_GATE_TRIGGER_DURATION_TIME) {
       setVisibleForExitGate(true);
     } else {
       setVisibleForExitGate(false);
@@ -133,7 +129,11 @@ export function HomeScreen() {
     setPendingAction(actionId);
     const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
     const answer = await sendAction({ variables: { actionId, stationId } });
-    return answer.data?.performAction === true;
+    const done = answer.data?.performAction === true;
+    // The resident's own gate changes the station's status: the banner asks now rather
+    // than showing the old one until its next poll.
+    if (done) void dispatch(fetchStationStatus());
+    return done;
   };
 
   const handleOpenEntryGate = async () => {
@@ -195,9 +195,7 @@ export function HomeScreen() {
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>
-          {/* The banner polls while it is drawn; the tab stays alive behind the others, so it
-              is drawn only while "Hjem" is shown. The last status stays in the store. */}
-          {focused ? <StationCurrentStatus /> : null}
+          <StationCurrentStatus />
           <BTN.Solid
             title="Åpne porten"
             height={60}

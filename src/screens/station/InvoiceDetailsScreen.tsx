@@ -11,7 +11,7 @@ import { orderDetail, type OrderLine } from '../../store/slices/invoices';
 import { fetchStoredStation } from '../../store/slices/station';
 import { AppText, BTN, DIALOG, FlexBox, ICONS, Skeleton } from '../../widgets';
 import { InvoiceGenerator } from './invoice/InvoiceGenerator';
-import { asReceived, lineAmount, shortestDecimal } from './invoice/numberText';
+import { asReceived, lineAmountText } from './invoice/numberText';
 
 export function InvoiceDetailsScreen() {
   const dispatch = useAppDispatch();
@@ -102,7 +102,7 @@ function OrderLineBlock({ line, ruleColor }: { line: OrderLine; ruleColor: strin
         <AppText>Enhetspris</AppText>
         <AppText>{`NOK ${asReceived(line.costPer)}`}</AppText>
       </FlexBox>
-      <AppText align="right">{`= NOK ${shortestDecimal(lineAmount(line))}`}</AppText>
+      <AppText align="right">{`= NOK ${lineAmountText(line)}`}</AppText>
     </View>
   );
 }

@@ -138,8 +138,11 @@ describe('InvoiceDetails', () => {
       amount: '= NOK 375',
     },
     { why: 'another one', quantity: 1.5, costPer: 50, amount: '= NOK 75' },
-    // Not rounded to øre: the double's every significant digit.
-    { why: 'a fractional product', quantity: 0.1, costPer: 3, amount: '= NOK 0.30000000000000004' },
+    // Doubles multiply these to 0.30000000000000004, 122.99999999999999 and
+    // 502.49999999999994; the line shows what was charged, to the øre.
+    { why: 'a fractional product', quantity: 0.1, costPer: 3, amount: '= NOK 0.3' },
+    { why: 'a product just below whole kroner', quantity: 0.82, costPer: 150, amount: '= NOK 123' },
+    { why: 'a product just below half', quantity: 2.01, costPer: 250, amount: '= NOK 502.5' },
     { why: 'numeric texts', quantity: '2.50', costPer: '150', amount: '= NOK 375' },
   ])('line amount of $why', async ({ quantity, costPer, amount }) => {
     answerBackend([]);

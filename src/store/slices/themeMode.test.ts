@@ -9,6 +9,15 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
+// The store's development checks warn when one of them takes longer than 32 ms, which a
+// machine under load can make any dispatch do. Those are about the test machine, not about
+// the code under test, so the count leaves them out.
+const STORE_CHECK_SLOW = /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/;
+
+function warningsOfTheApp(warn: jest.SpyInstance): unknown[][] {
+  return warn.mock.calls.filter(([first]) => !STORE_CHECK_SLOW.test(String(first)));
+}
+
 describe('syncThemeMode', () => {
   // The stored form is the JSON text of the word, quotes included.
   it.each([
@@ -55,8 +64,7 @@ describe('syncThemeMode', () => {
 
       await store.dispatch(syncThemeMode());
 
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn).toHaveBeenCalledWith('Corrupted theme mode data, defaulting to light');
+      expect(warningsOfTheApp(warn)).toEqual([['Corrupted theme mode data, defaulting to light']]);
       expect(store.getState().themeMode.themeMode).toBe('light');
       expect(apply.mock.calls).toEqual([['light']]);
       expect(await AsyncStorage.getItem('themeMode')).toBe('"light"');

@@ -65,15 +65,25 @@ const CHECKOUT = `
     checkout(items: $items, stationId: $stationId) { paymentId }
   }`;
 
-/** Pays a one-line checkout on the hosted page stand-in; the order is dated by the clock. */
+/** One declared item as the app sends it: a price id and a quantity with a point. */
+export interface DeclaredItem {
+  priceId: string;
+  quantity: string;
+}
+
+/**
+ * Pays a checkout (one item unless told) on the hosted page stand-in; the order is dated
+ * by the clock.
+ */
 export async function payOrder(
   backend: TestBackend,
   user: SignedInUser,
   stationId = 'brekkvo',
+  items: readonly DeclaredItem[] = [{ priceId: '1', quantity: '1' }],
 ): Promise<string> {
   const answer = await backend.gql<{ checkout: { paymentId: string } }>(
     CHECKOUT,
-    { items: [{ priceId: '1', quantity: '1' }], stationId },
+    { items, stationId },
     user.accessToken,
   );
   const paymentId = answer.data?.checkout.paymentId;

@@ -17,6 +17,7 @@ import { DIALOG } from '../dialog';
 import { ICONS } from '../icons';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { FULL_SCREEN_FRAME } from './fullScreenFrame';
 import { PinchZoom } from './PinchZoom';
 
 export interface ImageBoxProps {
@@ -128,7 +129,7 @@ export function ImageBox({
         isVisible={isOpen}
         onBackdropPress={close}
         accessibilityLabel={imageTitle ? undefined : pictureName}
-        overlayStyle={styles.view}
+        overlayStyle={[FULL_SCREEN_FRAME, styles.view]}
         testID="image-box-full-screen"
       >
         {imageTitle ? (
@@ -168,9 +169,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   fullScreenIcon: { alignItems: 'center' },
   view: {
-    width: '96%',
-    maxWidth: undefined,
-    height: '75%',
     padding: 0,
     backgroundColor: VIEW_COLORS.white,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Linking, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FONTS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
@@ -11,6 +11,7 @@ import {
   type CourseInputKey,
 } from '../../../store/slices/eLearningOnboarding';
 import { AppText, ICONS, InputField, SectionHeader, showToast } from '../../../widgets';
+import { openExternalPage } from '../../station/delivery/openExternalPage';
 import { ConsentCheck } from './ConsentCheck';
 import { PreviewDialog } from './PreviewDialog';
 
@@ -85,7 +86,7 @@ export function PageTwo() {
   }, [dispatch, showsMissingFields]);
 
   const handleOpenPrivacyStatement = () => {
-    if (privacyStatementUrl) void Linking.openURL(privacyStatementUrl);
+    if (privacyStatementUrl) void openExternalPage(privacyStatementUrl);
   };
 
   return (

@@ -1,22 +1,18 @@
-import { parseLocalNumber, periodToComma } from '../../../foundation/formats';
+import {
+  lineAmountOre as exactLineAmountOre,
+  parseLocalNumber,
+  periodToComma,
+} from '../../../foundation/formats';
 
 type Priced = { quantity?: string; costPer: number | string };
 
-/** A decimal already rounded to two places, as a whole number of hundredths. */
-function hundredths(value: number): number {
-  return Math.round(value * 100);
-}
-
 /**
- * Quantity times unit price in øre, the fraction of an øre cut off. Both factors are read
- * with two decimals and multiplied as whole hundredths: in binary fractions 1,15 × 150
- * comes out just below 172,50 and cutting would lose an øre.
+ * Quantity times unit price in øre, as the backend will charge it. Both factors are read
+ * with two decimals and multiplied exactly, then rounded half up to whole øre: in binary
+ * fractions 0,82 × 150 comes out just below 123,00, and cutting would lose an øre.
  */
 export function lineAmountOre(row: Priced): number {
-  const quantity = parseLocalNumber(row.quantity);
-  const costPer = parseLocalNumber(row.costPer);
-  if (Number.isNaN(quantity) || Number.isNaN(costPer)) return 0;
-  return Math.trunc((hundredths(quantity) * hundredths(costPer)) / 100);
+  return exactLineAmountOre(parseLocalNumber(row.quantity), parseLocalNumber(row.costPer)) ?? 0;
 }
 
 export function totalOre(rows: readonly Priced[]): number {

@@ -1,8 +1,9 @@
-import { asNumber, type NumberLike } from './numberText';
-
-/** Order prices include 25 % VAT. */
-const VAT_FACTOR = 1.25;
-const VAT_RATE = 0.25;
+import {
+  decimalText,
+  exactDecimal,
+  lineAmountOre,
+  type NumberLike,
+} from '../../../foundation/formats';
 
 export interface InvoiceSourceLine {
   title: string;
@@ -11,36 +12,45 @@ export interface InvoiceSourceLine {
 }
 
 export interface InvoiceLine extends InvoiceSourceLine {
-  /** Unit price without VAT. */
-  unitPrice: number;
-  /** Line amount with VAT. */
-  grossTotalAmount: number;
-  /** Line amount without VAT. */
-  netTotalAmount: number;
+  /** Unit price without VAT, exact and in the shortest form (79.2 for 99). */
+  unitPrice: string;
+  /** Line amount with VAT in whole øre, as charged; null when the line has no numbers. */
+  grossTotalOre: number | null;
 }
 
+/**
+ * The sums in whole øre. They are split from the paid total, not added up from rounded
+ * line parts, so that the amount without VAT and the VAT always make up what was paid.
+ */
 export interface InvoiceSummary {
-  /** Sum of the line amounts without VAT. */
-  amount: number;
-  vatAmount: number;
+  /** Sum without VAT. */
+  amountOre: number;
+  vatAmountOre: number;
+  /** What was paid, VAT included. */
+  totalOre: number;
+}
+
+/** Order prices include 25 % VAT: the price without it is four fifths, its VAT one fifth. */
+function withoutVat(costPer: NumberLike): string {
+  const price = exactDecimal(costPer);
+  if (!price) return '';
+  // × 0.8 exactly: eight tenths.
+  return decimalText({ units: price.units * BigInt(8), scale: price.scale + 1 });
 }
 
 export function invoiceLines(lines: readonly InvoiceSourceLine[]): InvoiceLine[] {
-  return lines.map((line) => {
-    const costPer = asNumber(line.costPer);
-    const grossTotalAmount = costPer * asNumber(line.quantity);
-    return {
-      ...line,
-      unitPrice: costPer / VAT_FACTOR,
-      grossTotalAmount,
-      netTotalAmount: grossTotalAmount / VAT_FACTOR,
-    };
-  });
+  return lines.map((line) => ({
+    ...line,
+    unitPrice: withoutVat(line.costPer),
+    grossTotalOre: lineAmountOre(line.quantity, line.costPer),
+  }));
 }
 
 /** Nothing to sum without lines: the summary then stays empty. */
 export function invoiceSummary(lines: readonly InvoiceLine[]): InvoiceSummary | null {
   if (lines.length === 0) return null;
-  const amount = lines.reduce((sum, line) => sum + line.netTotalAmount, 0);
-  return { amount, vatAmount: VAT_RATE * amount };
+  const totalOre = lines.reduce((sum, line) => sum + (line.grossTotalOre ?? 0), 0);
+  // One fifth of a whole number of øre is never exactly half an øre: no tie to break.
+  const vatAmountOre = Math.round(totalOre / 5);
+  return { amountOre: totalOre - vatAmountOre, vatAmountOre, totalOre };
 }

@@ -1,4 +1,4 @@
-import { formatDate, periodToComma } from '../../../foundation/formats';
+import { formatDate, oreText, periodToComma } from '../../../foundation/formats';
 import type { OrderRecord } from '../../../store/slices/invoices';
 import { html, type SafeHtml } from './html';
 import {
@@ -7,7 +7,7 @@ import {
   type InvoiceLine,
   type InvoiceSummary,
 } from './invoiceCalculation';
-import { asReceived, shortestDecimal } from './numberText';
+import { asReceived } from './numberText';
 import { INVOICE_STYLE } from './invoiceStyle';
 
 /** The operator that issues the station's invoices, as the station catalogue holds it. */
@@ -39,8 +39,9 @@ export interface InvoiceDocumentInputs {
   title?: string;
 }
 
-function twoDecimals(value: number | undefined): string {
-  return periodToComma(value, true) ?? '';
+/** Whole øre as kroner with a decimal comma and two decimals: 9840 is "98,40". */
+function twoDecimals(ore: number | undefined): string {
+  return ore === undefined ? '' : (periodToComma(ore / 100, true) ?? '');
 }
 
 function companyBlock(issuer: InvoiceIssuer | null | undefined, logo: string | null | undefined) {
@@ -116,9 +117,9 @@ function productsTable(lines: readonly InvoiceLine[]) {
       html`<tr>
         <td>${line.title}</td>
         <td>${asReceived(line.quantity)}</td>
-        <td>${shortestDecimal(line.unitPrice)}</td>
+        <td>${line.unitPrice}</td>
         <td>25%</td>
-        <td>${shortestDecimal(line.grossTotalAmount)}</td>
+        <td>${oreText(line.grossTotalOre)}</td>
       </tr>`,
   );
   return html`<table class="products-list-table">
@@ -138,9 +139,9 @@ function productsTable(lines: readonly InvoiceLine[]) {
 }
 
 function summaryBlock(summary: InvoiceSummary | null) {
-  const amount = twoDecimals(summary?.amount);
-  const vat = twoDecimals(summary?.vatAmount);
-  const showTotal = Boolean(summary && summary.amount && summary.vatAmount);
+  const amount = twoDecimals(summary?.amountOre);
+  const vat = twoDecimals(summary?.vatAmountOre);
+  const showTotal = Boolean(summary && summary.amountOre && summary.vatAmountOre);
   return html`<div class="product-summary">
     <p>Betalingsinformasjon sammendrag</p>
     <div class="product-summary__parent">
@@ -158,7 +159,7 @@ function summaryBlock(summary: InvoiceSummary | null) {
             showTotal && summary
               ? html`<tr>
                   <td>Totaltsum</td>
-                  <td>NOK ${twoDecimals(summary.amount + summary.vatAmount)}</td>
+                  <td>NOK ${twoDecimals(summary.totalOre)}</td>
                 </tr>`
               : ''
           }

@@ -1,14 +1,8 @@
-/** Order amounts and quantities may arrive as numbers or as numeric texts. */
-export type NumberLike = number | string | null | undefined;
-
-/** The value as a double (a numeric text read as such). */
-export function asNumber(value: NumberLike): number {
-  return typeof value === 'number' ? value : Number(value);
-}
+import { lineAmountOre, oreText, type NumberLike } from '../../../foundation/formats';
 
 /**
  * The shortest decimal text that reads back to the same double, with a point and no
- * grouping: 375, 79.2, 0.30000000000000004. Nothing to show gives the empty text.
+ * grouping: 375, 79.2. Nothing to show gives the empty text.
  */
 export function shortestDecimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -20,7 +14,10 @@ export function asReceived(value: NumberLike): string {
   return shortestDecimal(value);
 }
 
-/** Quantity times unit price, in double precision. */
-export function lineAmount(line: { quantity: NumberLike; costPer: NumberLike }): number {
-  return asNumber(line.quantity) * asNumber(line.costPer);
+/**
+ * Quantity times unit price as the backend charged it, in whole øre and written in the
+ * shortest form (502.5, never 502.49999999999994); empty when either is not a number.
+ */
+export function lineAmountText(line: { quantity: NumberLike; costPer: NumberLike }): string {
+  return oreText(lineAmountOre(line.quantity, line.costPer));
 }
