@@ -25,6 +25,7 @@ import {
 import { fetchStoredStation } from '../../store/slices/station';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser } from '../../store/slices/user';
+import { forgetOpenCheckout } from '../../store/openCheckout';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
 import {
   AppText,
@@ -35,11 +36,13 @@ import {
   StationCurrentStatus,
   StationLogo,
 } from '../../widgets';
+import { useOpenCheckoutCheck } from './checkout/useOpenCheckoutCheck';
 import { CloseSheetDialog } from './home/CloseSheetDialog';
 import { EntryGateDialog } from './home/EntryGateDialog';
 import { ExitGateSheet } from './home/ExitGateSheet';
 import { useCountdown } from './home/useCountdown';
 import { useLoginRedirect } from './home/useLoginRedirect';
+import { UserDetailsFailure } from './home/UserDetailsFailure';
 
 /** The wait after "JA" before the exit-gate sheet goes, so the dialog fades first. */
 const SHEET_HIDE_DELAY_MS = 1000;
@@ -97,8 +100,17 @@ export function HomeScreen() {
   // parameter record, so a second payment's return empties the declaration again.
   const params = route.params;
   useEffect(() => {
-    if (params?.reset) dispatch(resetAvfallWeighing());
+    if (!params?.reset) return;
+    dispatch(resetAvfallWeighing());
+    void forgetOpenCheckout();
   }, [params, dispatch]);
+
+  // A payment page left without its return (the app restarted on it, say) may have been
+  // paid: then this is the return it did not make.
+  useOpenCheckoutCheck(() => {
+    dispatch(resetAvfallWeighing());
+    void dispatch(updateExitGateStatusByLatestPayment());
+  });
 
   useEffect(() => {
     startCountdown(exitTime);
@@ -195,6 +207,7 @@ export function HomeScreen() {
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>
+          <UserDetailsFailure />
           {/* The banner polls while it is drawn; the tab stays alive behind the others, so it
               is drawn only while "Hjem" is shown. The last status stays in the store. */}
           {focused ? <StationCurrentStatus /> : null}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../foundation/constants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
+import { forgetOpenCheckout } from '../../store/openCheckout';
 import { AppText, LoadingSpinner } from '../../widgets';
 import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';
 import { AppWebView } from '../../widgets/webView';
@@ -37,9 +38,12 @@ export function NetsCheckoutScreen() {
         setOverlay: setOverlayShown,
         setError: setErrorShown,
         rebuild: () => setGeneration((value) => value + 1),
-        // Back to the tabs already at the bottom of the stack, not a second copy on top.
-        goHome: () =>
-          navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
+        // Back to the tabs already at the bottom of the stack, not a second copy on top. The
+        // page returned, so the payment is no longer an open question.
+        goHome: () => {
+          void forgetOpenCheckout();
+          navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
+        },
         returnDelayMs: Platform.OS === 'android' ? 400 : 1,
       }),
     [navigation],
