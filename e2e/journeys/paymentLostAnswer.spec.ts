@@ -21,16 +21,19 @@ async function orders(request: APIRequestContext, baseURL: string, session: Sess
   return body.data.orderHistory;
 }
 
-/** Declares, opens the payment page and pays, with the answer to "Betal" cut off. */
-async function payWithLostAnswer(page: Page, faultProxy: FaultProxy) {
+/**
+ * Declares, opens the payment page and pays, with the answer to "Betal" cut off; waits for
+ * the screen's "Kunne ikke laste inn !" unless the app may already have moved on.
+ */
+async function payWithLostAnswer(page: Page, faultProxy: FaultProxy, seeFailure = true) {
   await declareTyres(page);
   await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
   await expect(paymentPage(page).locator('#payment-amount')).toHaveText('200,00');
-  // Every answer: a browser sends a POST again when a reused connection closes without one.
+  // Every answer, until cleared: a browser sends a POST again when a reused connection
+  // closes without one.
   faultProxy.inject({ path: PAY, kind: 'drop' });
   await paymentPage(page).getByRole('button', { name: 'Betal' }).click();
-  await expect(page.getByText('Kunne ikke laste inn !')).toBeVisible();
-  faultProxy.clear();
+  if (seeFailure) await expect(page.getByText('Kunne ikke laste inn !')).toBeVisible();
 }
 
 /** "Hjem" as after the page's own return: the exit gate offered and the payment told. */
@@ -40,11 +43,21 @@ async function expectPaidReturn(page: Page) {
   await expect(page.getByText('Betalingen gikk gjennom')).toBeVisible();
 }
 
+/** Keeps every question about the orders unanswered until cleared; waits for the first. */
+async function ordersOutOfReach(faultProxy: FaultProxy, during: () => Promise<void>) {
+  faultProxy.inject({ operation: 'GetOrderHistory', kind: 'reset' });
+  const before = faultProxy.count({ operation: 'GetOrderHistory' });
+  await during();
+  await expect
+    .poll(() => faultProxy.count({ operation: 'GetOrderHistory' }))
+    .toBeGreaterThan(before);
+}
+
 test.describe('a payment whose answer never reaches the app', () => {
-  // The browser logs the cut-off answer and the check that could not reach the backend.
+  // The browser logs the cut-off answer and the checks that could not reach the backend.
   test.use({ allowConsoleErrors: true });
 
-  test('"Tilbake" learns from the backend that it was paid: no second payment', async ({
+  test('the failed page asks the backend at once and ends as the paid return', async ({
     page,
     request,
     journey,
@@ -52,21 +65,37 @@ test.describe('a payment whose answer never reaches the app', () => {
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
     await openHome(page, faultProxy.origin, session);
-    await payWithLostAnswer(page, faultProxy);
-    await journey.shot('answer to Betal lost');
+    await payWithLostAnswer(page, faultProxy, false);
 
-    await page.getByRole('button', { name: /Tilbake/ }).click();
     await expectPaidReturn(page);
     await journey.shotBothThemes('earlier payment found');
     expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
     expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
 
     // The declaration was emptied, as after the page's own return.
-    await page.getByTestId('exit-gate-sheet').getByRole('button', { name: 'Lukk' }).click();
+    await page.getByRole('button', { name: 'Lukk' }).click();
     await page.getByRole('button', { name: 'JA' }).click();
     await expect(page.getByTestId('exit-gate-sheet')).toHaveCount(0, { timeout: 3000 });
     await page.getByRole('button', { name: 'Registrer levert avfall' }).click();
     await expect(page.getByRole('checkbox', { name: /^Dekk uten felg/ })).not.toBeChecked();
+  });
+
+  test('"Tilbake" asks again once the backend answers: no second payment', async ({
+    page,
+    request,
+    journey,
+    faultProxy,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    await openHome(page, faultProxy.origin, session);
+    await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
+    await journey.shotBothThemes('answer to Betal lost');
+
+    faultProxy.clear();
+    await page.getByRole('button', { name: /Tilbake/ }).click();
+    await expectPaidReturn(page);
+    expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
+    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
   });
 
   test('an app restarted on the payment screen finds the payment on "Hjem"', async ({
@@ -77,8 +106,9 @@ test.describe('a payment whose answer never reaches the app', () => {
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
     await openHome(page, faultProxy.origin, session);
-    await payWithLostAnswer(page, faultProxy);
+    await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
 
+    faultProxy.clear();
     await page.reload();
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     await expectPaidReturn(page);
@@ -95,10 +125,8 @@ test.describe('a payment whose answer never reaches the app', () => {
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
     await openHome(page, faultProxy.origin, session);
-    await payWithLostAnswer(page, faultProxy);
+    await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
 
-    // Every question about the orders goes unanswered for now.
-    faultProxy.inject({ operation: 'GetOrderHistory', kind: 'reset' });
     await page.getByRole('button', { name: /Tilbake/ }).click();
     await expect(page.getByTestId('payment-total')).toHaveText('Total:    NOK 200,00-');
     await page.getByRole('button', { name: 'Godkjenn betaling' }).click();

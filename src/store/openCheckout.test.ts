@@ -96,10 +96,12 @@ describe('the paid-or-not check of an open checkout', () => {
     expect(await settleOpenCheckout()).toBe('none');
   });
 
-  it('two screens asking at once: one acts on the payment, the other stands back', async () => {
+  // The second must not be told "none" while the first still asks: it would offer a checkout.
+  it('two screens asking at once share the one answer', async () => {
     await rememberOpenCheckout(record(await payOrder(backend, user)));
     const outcomes = await Promise.all([settleOpenCheckout(), settleOpenCheckout()]);
-    expect(outcomes).toEqual(['paid', 'paidHandled']);
+    expect(outcomes).toEqual(['paid', 'paid']);
+    expect(await settleOpenCheckout()).toBe('none');
   });
 
   it('a stored value that is not a checkout counts as none', async () => {

@@ -21,10 +21,8 @@ export interface OpenCheckout {
 /**
  * What the backend says about the open checkout: "paid" (its order is listed), "notPaid",
  * "unknown" (it could not be asked: the record stays), or "none" when there was none.
- * "paidHandled": paid, and another caller asking at the same time was told "paid" and acts
- * on it; this caller must neither act on it again nor offer a new checkout.
  */
-export type OpenCheckoutOutcome = 'paid' | 'paidHandled' | 'notPaid' | 'unknown' | 'none';
+export type OpenCheckoutOutcome = 'paid' | 'notPaid' | 'unknown' | 'none';
 
 // The record as last read or written in this run; undefined until it has been read once.
 // Kept beside the stored copy so that a failed storage write still guards this run.
@@ -98,17 +96,14 @@ async function settle(): Promise<OpenCheckoutOutcome> {
 /**
  * Asks the backend about the open checkout and forgets it once the answer is known; an
  * unreachable backend leaves it in place. Callers that ask at the same time share one
- * question and one answer, so a paid checkout is reported once.
+ * question and its answer: each may act on "paid" (what they do on it is the same return
+ * to "Hjem"), and none of them is told "none" and offers a new checkout meanwhile.
  */
 export function settleOpenCheckout(): Promise<OpenCheckoutOutcome> {
-  if (!settling) {
-    settling = settle().finally(() => {
-      settling = null;
-    });
-    return settling;
-  }
-  // The others learn the outcome without acting on it a second time.
-  return settling.then((outcome) => (outcome === 'paid' ? 'paidHandled' : outcome));
+  settling ??= settle().finally(() => {
+    settling = null;
+  });
+  return settling;
 }
 
 /** Forgets what this run knows, as a restart of the app would; for tests. */

@@ -119,7 +119,6 @@ export function usePaymentCheckout(): PaymentCheckout {
         showEarlierPaymentPaidToast();
         return;
       }
-      if (outcome === 'paidHandled') return;
       if (outcome === 'unknown') {
         setEarlierPaymentUnknown(true);
         return;
