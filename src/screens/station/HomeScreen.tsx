@@ -25,7 +25,6 @@ import {
 import { fetchStoredStation } from '../../store/slices/station';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser } from '../../store/slices/user';
-import { forgetOpenCheckout } from '../../store/openCheckout';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
 import {
   AppText,
@@ -100,13 +99,11 @@ export function HomeScreen() {
   // parameter record, so a second payment's return empties the declaration again.
   const params = route.params;
   useEffect(() => {
-    if (!params?.reset) return;
-    dispatch(resetAvfallWeighing());
-    void forgetOpenCheckout();
+    if (params?.reset) dispatch(resetAvfallWeighing());
   }, [params, dispatch]);
 
-  // A payment page left without its return (the app restarted on it, say) may have been
-  // paid: then this is the return it did not make.
+  // A payment page left without its own return (the app restarted on it, or a return
+  // link that reached the app from outside) may have been paid: then this is its return.
   useOpenCheckoutCheck(() => {
     dispatch(resetAvfallWeighing());
     void dispatch(updateExitGateStatusByLatestPayment());

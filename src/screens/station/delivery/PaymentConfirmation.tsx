@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
-
 import { useAppSelector } from '../../../store/hooks';
 import { AppText, BTN, InputField } from '../../../widgets';
 import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
