@@ -34,8 +34,17 @@ export interface BackendError {
  */
 export const NETWORK_ERROR_MESSAGE = 'Ingen kontakt med tjenesten. Sjekk nettet og prøv igjen.';
 
+/**
+ * What the resident reads when the backend answered, but not with anything the app can use:
+ * an error page (5xx), an unreadable body. The transport's own words go to the log only.
+ */
+export const SERVICE_ERROR_MESSAGE = 'Tjenesten svarer ikke som den skal. Prøv igjen om litt.';
+
 /** The `message_id` the backend sends when the user or token it was asked about does not exist. */
 export const NOT_FOUND = 'not_found';
+
+/** The `extensions.code` the backend refuses a missing, unknown or expired access token with. */
+export const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -104,18 +113,19 @@ export function toBackendError(error: unknown): BackendError {
     };
   }
   if (ServerError.is(error)) {
-    // A non-2xx answer may still carry the server's GraphQL errors in its body.
+    // A non-2xx answer may still carry the server's GraphQL errors in its body. The
+    // transport's text ("Response not successful: …") stays on the error for the log.
     return {
       graphQLErrors: errorsInBody(error.bodyText),
       networkError: error,
-      message: error.message,
+      message: SERVICE_ERROR_MESSAGE,
     };
   }
   if (isNoAnswer(error)) {
     return { graphQLErrors: [], networkError: error, message: NETWORK_ERROR_MESSAGE };
   }
   if (ServerParseError.is(error)) {
-    return { graphQLErrors: [], networkError: error, message: error.message };
+    return { graphQLErrors: [], networkError: error, message: SERVICE_ERROR_MESSAGE };
   }
   return { graphQLErrors: [], networkError: null, message: messageOf(error) };
 }
@@ -128,4 +138,23 @@ export function firstErrorMessage(error: BackendError): string {
 /** True when the backend answered that the user or token asked about does not exist. */
 export function isNotFound(error: BackendError): boolean {
   return error.graphQLErrors.some((entry) => entry.message_id === NOT_FOUND);
+}
+
+/** The HTTP status of an answer outside GraphQL's own (non-2xx), when there was one. */
+function statusOf(error: BackendError): number | null {
+  const failure: unknown = error.networkError;
+  return isRecord(failure) && typeof failure.statusCode === 'number' ? failure.statusCode : null;
+}
+
+/**
+ * True only when the backend itself refused the sign-in: it does not know the user or token
+ * ("not_found"), or it does not accept the access token (unauthenticated). A stumbling server
+ * (5xx), a lost or unreadable answer, or no network say nothing about the sign-in.
+ */
+export function isSignInRefused(error: BackendError): boolean {
+  const status = statusOf(error);
+  if (status !== null && status >= 500) return false;
+  return error.graphQLErrors.some(
+    (entry) => entry.message_id === NOT_FOUND || entry.extensions?.code === UNAUTHENTICATED,
+  );
 }

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import {
   firstErrorMessage,
   isNotFound,
+  isSignInRefused,
   NETWORK_ERROR_MESSAGE,
+  SERVICE_ERROR_MESSAGE,
   toBackendError,
   type BackendError,
 } from './backendError';
@@ -22,7 +24,52 @@ const REPLIES: Record<string, Reply> = {
     body: JSON.stringify({ errors: [{ message: 'Databasen svarer ikke', message_id: 'db_down' }] }),
   },
   '/500-html': { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' },
+  '/502-empty': { status: 502, contentType: 'text/plain', body: '' },
   '/200-not-json': { status: 200, contentType: 'application/json', body: '<html>proxy</html>' },
+  '/200-cut-off': { status: 200, contentType: 'application/json', body: '{"data":{"me":' },
+  '/200-unauthenticated': {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      data: null,
+      errors: [
+        {
+          message: 'Du er ikke logget inn. Logg inn på nytt.',
+          extensions: { code: 'UNAUTHENTICATED' },
+        },
+      ],
+    }),
+  },
+  '/200-not-found': {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      data: null,
+      errors: [{ message: 'Ukjent bruker', message_id: 'not_found' }],
+    }),
+  },
+  '/401-unauthenticated': {
+    status: 401,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      errors: [{ message: 'Logg inn på nytt.', extensions: { code: 'UNAUTHENTICATED' } }],
+    }),
+  },
+  '/503-unauthenticated': {
+    status: 503,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      errors: [{ message: 'Logg inn på nytt.', extensions: { code: 'UNAUTHENTICATED' } }],
+    }),
+  },
+  '/200-bad-input': {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      data: null,
+      errors: [{ message: 'Ukjent stasjon.', extensions: { code: 'BAD_USER_INPUT' } }],
+    }),
+  },
   '/errors-with-stacktrace': {
     status: 200,
     contentType: 'application/json',
@@ -116,7 +163,7 @@ describe('failures outside GraphQL', () => {
       { message: 'Databasen svarer ikke', message_id: 'db_down' },
     ]);
     expect(failure.networkError).toBeInstanceOf(Error);
-    expect(failure.message).toMatch(/500/);
+    expect(failure.networkError?.message).toMatch(/500/);
     // The user sees the server's words, not the transport's.
     expect(firstErrorMessage(failure)).toBe('Databasen svarer ikke');
   });
@@ -128,8 +175,9 @@ describe('failures outside GraphQL', () => {
     const failure = await failureOf(`${origin}${path}`);
     expect(failure.graphQLErrors).toEqual([]);
     expect(failure.networkError).toBeInstanceOf(Error);
-    expect(failure.message).toMatch(message);
-    expect(firstErrorMessage(failure)).toBe(failure.message);
+    // The transport's text stays on the error for the log; the resident reads Norwegian.
+    expect(failure.networkError?.message).toMatch(message);
+    expect(firstErrorMessage(failure)).toBe(SERVICE_ERROR_MESSAGE);
     expect(isNotFound(failure)).toBe(false);
   });
 
@@ -145,6 +193,35 @@ describe('failures outside GraphQL', () => {
     await failureOf(await closedPortEndpoint());
     await failureOf(`${origin}/500-html`);
     expect(logSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the resident reads, and whether the sign-in is given up', () => {
+  // Only the backend's own refusal of the token ends a sign-in: everything else is a blip
+  // that must leave the resident signed in, with a Norwegian message and no transport text.
+  it.each([
+    ['no answer at all (server down)', 'closed', NETWORK_ERROR_MESSAGE, false],
+    ['no answer in time', '/silent', NETWORK_ERROR_MESSAGE, false],
+    ['a 500 error page in HTML', '/500-html', SERVICE_ERROR_MESSAGE, false],
+    ['a 502 without a body', '/502-empty', SERVICE_ERROR_MESSAGE, false],
+    ['a body that is not JSON', '/200-not-json', SERVICE_ERROR_MESSAGE, false],
+    ['a JSON body cut off half-way', '/200-cut-off', SERVICE_ERROR_MESSAGE, false],
+    // A stumbling server's body proves nothing about the token, whatever it says.
+    ['a 503 whose body says unauthenticated', '/503-unauthenticated', 'Logg inn på nytt.', false],
+    ['another refusal (bad input)', '/200-bad-input', 'Ukjent stasjon.', false],
+    [
+      'the access token refused',
+      '/200-unauthenticated',
+      'Du er ikke logget inn. Logg inn på nytt.',
+      true,
+    ],
+    ['the access token refused with 401', '/401-unauthenticated', 'Logg inn på nytt.', true],
+    ['the user or token unknown', '/200-not-found', 'Ukjent bruker', true],
+  ])('%s', async (_case, path, shown, refused) => {
+    const endpoint = path === 'closed' ? await closedPortEndpoint() : `${origin}${path}`;
+    const failure = await failureOf(endpoint, { timeoutMs: 300 });
+    expect(firstErrorMessage(failure)).toBe(shown);
+    expect(isSignInRefused(failure)).toBe(refused);
   });
 });
 

@@ -12,8 +12,10 @@ export {
   toBackendError,
   firstErrorMessage,
   isNotFound,
+  isSignInRefused,
   NOT_FOUND,
   NETWORK_ERROR_MESSAGE,
+  SERVICE_ERROR_MESSAGE,
   type BackendError,
   type BackendGraphQLError,
 } from './backendError';

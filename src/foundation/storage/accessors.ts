@@ -6,7 +6,12 @@ type RawKey =
 type JsonKey = Exclude<StorageKey, RawKey>;
 
 const RAW_KEYS: readonly RawKey[] = [KEY.stationId, KEY.userToken, KEY.loginToken, KEY.accessToken];
-const JSON_KEYS: readonly JsonKey[] = [KEY.courseProgressData, KEY.themeMode, KEY.exitGateStatus];
+const JSON_KEYS: readonly JsonKey[] = [
+  KEY.courseProgressData,
+  KEY.themeMode,
+  KEY.exitGateStatus,
+  KEY.openCheckout,
+];
 
 type Setters = { [K in RawKey]: (value?: string | null | false) => Promise<void> } & {
   [K in JsonKey]: (value?: unknown) => Promise<void>;

@@ -1,4 +1,4 @@
-/** The seven persistent keys; each stored key text equals its constant's name. */
+/** The persistent keys; each stored key text equals its constant's name. */
 export const KEY = {
   stationId: 'stationId',
   courseProgressData: 'courseProgressData',
@@ -7,6 +7,8 @@ export const KEY = {
   userToken: 'userToken',
   accessToken: 'accessToken',
   exitGateStatus: 'exitGateStatus',
+  /** The checkout whose payment page was opened and whose outcome is not known yet. */
+  openCheckout: 'openCheckout',
 } as const;
 
 export type StorageKey = (typeof KEY)[keyof typeof KEY];

@@ -16,6 +16,11 @@ import { ASYNC_STORAGE } from '../../foundation/storage';
 import { ThemeProvider } from '../../foundation/theme';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import { createStore, type AppStore } from '../../store';
+import {
+  forgetKnownOpenCheckoutForTests,
+  readOpenCheckout,
+  rememberOpenCheckout,
+} from '../../store/openCheckout';
 import { setAvfallNextPage } from '../../store/slices/weighing';
 import {
   payOrder,
@@ -323,7 +328,49 @@ describe('a login the backend no longer accepts', () => {
   });
 });
 
+describe('a backend that stumbles while the sign-in is checked', () => {
+  // No answer says nothing about the sign-in: giving it up would cost a new SMS code.
+  it('keeps the resident signed in on "Hjem", says why and asks again on request', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    await stopLocalBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    online(true);
+    const store = await renderHome();
+
+    expect(
+      await screen.findByText('Ingen kontakt med tjenesten. Sjekk nettet og prøv igjen.'),
+    ).toBeTruthy();
+    expect(store.getState().user.errorType.network).toBe(true);
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    expect(await ASYNC_STORAGE.get.loginToken()).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+    await waitFor(() => expect(store.getState().user.loading).toBe(false));
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    expect(await ASYNC_STORAGE.get.loginToken()).toBeTruthy();
+  });
+});
+
 describe('the return from the payment page', () => {
+  it('a restart on the payment page after it took the money counts as its return', async () => {
+    const backend = await startLocalBackend();
+    const user = await signInResident(backend);
+    const paymentId = await payOrder(backend, user);
+    await rememberOpenCheckout({ paymentId, stationId: 'brekkvo', items: [] });
+    forgetKnownOpenCheckoutForTests();
+    const show = jest.spyOn(Toast, 'show');
+    await renderHome();
+
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'success', text1: 'Betalingen gikk gjennom' }),
+      ),
+    );
+    expect(await screen.findByTestId('exit-gate-sheet')).toBeTruthy();
+    expect(await readOpenCheckout()).toBeNull();
+  });
+
   it('empties the declaration on every arrival with reset, not only the first', async () => {
     const backend = await startLocalBackend();
     await signInResident(backend);

@@ -30,11 +30,13 @@ import {
   StationCurrentStatus,
   StationLogo,
 } from '../../widgets';
+import { useOpenCheckoutCheck } from './checkout/useOpenCheckoutCheck';
 import { CloseSheetDialog } from './home/CloseSheetDialog';
 import { EntryGateDialog } from './home/EntryGateDialog';
 import { ExitGateSheet } from './home/ExitGateSheet';
 import { useCountdown } from './home/useCountdown';
 import { useLoginRedirect } from './home/useLoginRedirect';
+import { UserDetailsFailure } from './home/UserDetailsFailure';
 
 /** The wait after "JA" before the exit-gate sheet goes, so the dialog fades first. */
 const SHEET_HIDE_DELAY_MS = 1000;
@@ -93,6 +95,13 @@ export function HomeScreen() {
   useEffect(() => {
     if (params?.reset) dispatch(resetAvfallWeighing());
   }, [params, dispatch]);
+
+  // A payment page left without its own return (the app restarted on it, or a return
+  // link that reached the app from outside) may have been paid: then this is its return.
+  useOpenCheckoutCheck(() => {
+    dispatch(resetAvfallWeighing());
+    void dispatch(updateExitGateStatusByLatestPayment());
+  });
 
   useEffect(() => {
     startCountdown(exitTime);
@@ -195,6 +204,7 @@ export function HomeScreen() {
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>
+          <UserDetailsFailure />
           <StationCurrentStatus />
           <BTN.Solid
             title="Åpne porten"

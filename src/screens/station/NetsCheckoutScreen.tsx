@@ -1,16 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/constants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
+import { forgetOpenCheckout, settleOpenCheckout } from '../../store/openCheckout';
 import { AppText, LoadingSpinner } from '../../widgets';
 import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';
 import { AppWebView } from '../../widgets/webView';
 import { createCheckoutPageEvents } from './checkout/checkoutPageEvents';
+import { showEarlierPaymentPaidToast } from './checkout/useOpenCheckoutCheck';
 
 /** Hosted payment pages are made for phone browsers; every platform shows the same one. */
 const PAYMENT_PAGE_USER_AGENT =
@@ -30,20 +32,40 @@ export function NetsCheckoutScreen() {
   const [overlayShown, setOverlayShown] = useState(true);
   const [errorShown, setErrorShown] = useState(false);
   const [generation, setGeneration] = useState(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  const events = useMemo(
-    () =>
-      createCheckoutPageEvents({
-        setOverlay: setOverlayShown,
-        setError: setErrorShown,
-        rebuild: () => setGeneration((value) => value + 1),
-        // Back to the tabs already at the bottom of the stack, not a second copy on top.
-        goHome: () =>
-          navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
-        returnDelayMs: Platform.OS === 'android' ? 400 : 1,
-      }),
-    [navigation],
-  );
+  const events = useMemo(() => {
+    // Back to the tabs already at the bottom of the stack, not a second copy on top.
+    const returnHome = () =>
+      navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
+    return createCheckoutPageEvents({
+      setOverlay: setOverlayShown,
+      setError: (failed) => {
+        setErrorShown(failed);
+        // A page that failed may have taken the money first (its answer lost on the way):
+        // the backend knows. Once the screen is gone, the confirmation page asks instead.
+        if (!failed) return;
+        void settleOpenCheckout().then((outcome) => {
+          if (outcome !== 'paid' || !shown.current) return;
+          returnHome();
+          showEarlierPaymentPaidToast();
+        });
+      },
+      rebuild: () => setGeneration((value) => value + 1),
+      // The page returned, so the payment is no longer an open question.
+      goHome: () => {
+        void forgetOpenCheckout();
+        returnHome();
+      },
+      returnDelayMs: Platform.OS === 'android' ? 400 : 1,
+    });
+  }, [navigation]);
   useEffect(() => () => events.dispose(), [events]);
 
   if (!netsCheckoutUri) return null;

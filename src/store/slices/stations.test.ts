@@ -1,16 +1,18 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
+import { NETWORK_ERROR_MESSAGE } from '../../backend/backendError';
 import { classifyStationsFailure, initialStationsState, stationsSlice } from './stations';
 
 const reduce = stationsSlice.reducer;
 
 describe('a failed station list request', () => {
   it.each([
-    // fetch reports a refused connection as a TypeError: the resident is offline.
+    // fetch reports a refused connection as a TypeError: the resident is offline, and reads
+    // what to do rather than the browser's "Failed to fetch".
     [
       'a network error',
       new TypeError('Failed to fetch'),
-      { message: 'Failed to fetch', name: 'NetworkError' },
+      { message: NETWORK_ERROR_MESSAGE, name: 'NetworkError' },
     ],
     [
       'GraphQL errors: the first one is shown',
@@ -27,6 +29,7 @@ describe('a failed station list request', () => {
     ],
   ])('from %s', (_case, failure, payload) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const classified = classifyStationsFailure(failure);
     expect(classified).toMatchObject(payload);
     if ('extensions' in classified) expect(classified.extensions).toBe(failure);

@@ -28,7 +28,9 @@ export type StationsFailure =
 export function classifyStationsFailure(failure: unknown): StationsFailure {
   const error = toBackendError(failure);
   if (error.networkError) {
-    return { message: error.networkError.message, name: 'NetworkError', extensions: failure };
+    // The resident's words; the transport's own text ("Failed to fetch") goes to the log.
+    console.warn('Error fetching stations:', error.networkError.message);
+    return { message: error.message, name: 'NetworkError', extensions: failure };
   }
   if (error.graphQLErrors.length === 0) {
     return { message: error.message, name: 'NetworkError', extensions: failure };

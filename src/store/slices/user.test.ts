@@ -2,6 +2,7 @@
  * @jest-environment ./jest/localBackendEnvironment.js
  */
 import type { TestBackend } from '../../../server/test-support/harness';
+import { NETWORK_ERROR_MESSAGE } from '../../backend/backendError';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { createStore } from '../createStore';
 import { signInResident, startLocalBackend, stopLocalBackend } from '../testing/localBackend';
@@ -127,14 +128,29 @@ describe('fetchUser against the local backend', () => {
 
   it.each([
     // The token is no longer accepted: the home screen sends the user back to the login.
-    ['a refused token as a GraphQL failure', () => ASYNC_STORAGE.set.accessToken('x'), 'graphql'],
-    ['no backend at all as a network failure', () => stopLocalBackend(), 'network'],
-  ] as const)('sorts %s and keeps the details', async (_case, given, kind) => {
+    [
+      'a refused token as a GraphQL failure',
+      () => ASYNC_STORAGE.set.accessToken('x'),
+      'graphql',
+      true,
+      'Du er ikke logget inn. Logg inn på nytt.',
+    ],
+    // No answer says nothing about the sign-in: it stays.
+    [
+      'no backend at all as a network failure',
+      () => stopLocalBackend(),
+      'network',
+      false,
+      NETWORK_ERROR_MESSAGE,
+    ],
+  ] as const)('sorts %s and keeps the details', async (_case, given, kind, refused, shown) => {
     await given();
     const store = createStore();
     const before = store.getState().user.details;
     const result = await store.dispatch(fetchUser());
-    expect(result.payload).toEqual(USER_FETCH_FAILURE[kind]);
+    expect(result.payload).toEqual({ ...USER_FETCH_FAILURE[kind], signInRefused: refused, shown });
+    expect(store.getState().user.signInRefused).toBe(refused);
+    expect(store.getState().user.failureText).toBe(shown);
     expect(flags(store)).toEqual({
       network: kind === 'network',
       graphql: kind === 'graphql',

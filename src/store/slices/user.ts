@@ -1,7 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
-import { toBackendError } from '../../backend/backendError';
+import {
+  firstErrorMessage,
+  isSignInRefused,
+  SERVICE_ERROR_MESSAGE,
+  toBackendError,
+} from '../../backend/backendError';
 import { loadDocuments } from '../../backend/documents';
 import type { BackendUserDetails } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
@@ -30,6 +35,10 @@ export interface UserState {
   formData: UserDetails | null;
   isEditedFields: boolean;
   isEditedMobile: boolean;
+  /** The last details request was refused because the backend no longer takes the sign-in. */
+  signInRefused: boolean;
+  /** What the resident reads about the last failed details request; null after a success. */
+  failureText: string | null;
 }
 
 export const initialUserState: UserState = {
@@ -40,12 +49,18 @@ export const initialUserState: UserState = {
   formData: null,
   isEditedFields: false,
   isEditedMobile: false,
+  signInRefused: false,
+  failureText: null,
 };
 
 /** Why a details request failed; the message travels with the failure and is not kept. */
 export interface UserFetchFailure {
   errorType: UserErrorKind;
   message: string;
+  /** The backend refused the token itself; only then is the sign-in given up. */
+  signInRefused?: boolean;
+  /** The resident's words for the failure (never the transport's). */
+  shown?: string;
 }
 
 export const USER_FETCH_FAILURE = {
@@ -74,14 +89,19 @@ export const fetchUser = createAsyncThunk<
     return answer.data.me ?? null;
   } catch (caught) {
     const error = toBackendError(caught);
-    if (error.networkError) return rejectWithValue(USER_FETCH_FAILURE.network);
+    const told = { signInRefused: isSignInRefused(error), shown: firstErrorMessage(error) };
+    if (error.networkError) {
+      // The transport's own text is for the log; the resident reads `shown`.
+      console.warn('Error fetching user details:', error.networkError.message);
+      return rejectWithValue({ ...USER_FETCH_FAILURE.network, ...told });
+    }
     if (error.graphQLErrors.length > 0) {
       // A warning, not an error: a signed-out start asks too and is refused as expected.
       console.warn('GraphQL errors:', error.graphQLErrors);
-      return rejectWithValue(USER_FETCH_FAILURE.graphql);
+      return rejectWithValue({ ...USER_FETCH_FAILURE.graphql, ...told });
     }
     console.error('Error fetching user details:', caught);
-    return rejectWithValue(USER_FETCH_FAILURE.unknown);
+    return rejectWithValue({ ...USER_FETCH_FAILURE.unknown, shown: SERVICE_ERROR_MESSAGE });
   }
 });
 
@@ -126,6 +146,8 @@ export const userSlice = createSlice({
         state.loading = false;
         state.error = null;
         state.errorType = { ...NO_ERRORS };
+        state.signInRefused = false;
+        state.failureText = null;
         state.details = action.payload;
         state.formData = action.payload ? { ...action.payload } : null;
       })
@@ -134,6 +156,8 @@ export const userSlice = createSlice({
         state.error = true;
         const kind = action.payload?.errorType ?? 'unknown';
         state.errorType = { ...NO_ERRORS, [kind]: true };
+        state.signInRefused = action.payload?.signInRefused === true;
+        state.failureText = action.payload?.shown || SERVICE_ERROR_MESSAGE;
       });
   },
 });

@@ -96,8 +96,10 @@ export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: Pri
     } catch (caught) {
       const error = toBackendError(caught);
       if (error.networkError) {
+        // The resident's words; the transport's own text ("Failed to fetch") goes to the log.
+        console.warn('Error fetching prices:', error.networkError.message);
         return rejectWithValue({
-          message: error.networkError.message,
+          message: error.message,
           name: 'NetworkError',
           extensions: caught,
         });

@@ -57,6 +57,8 @@ export function ButtonFrame({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled, busy: loading }}
+        // Browsers read the busy state from here only.
+        aria-busy={loading}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => ({ ...buttonStyle, opacity: pressed ? pressedOpacity : 1 })}

@@ -11,6 +11,7 @@ import { Observable } from 'rxjs';
 import { ASYNC_STORAGE } from '../../../foundation/storage';
 import { ThemeProvider } from '../../../foundation/theme';
 import { createStore } from '../../../store';
+import { forgetKnownOpenCheckoutForTests } from '../../../store/openCheckout';
 import { setAvfallItemsQuantity, setAvfallSelectedItems } from '../../../store/slices/weighing';
 import { AppText } from '../../../widgets';
 import { PaymentConfirmation } from '../delivery/PaymentConfirmation';
@@ -18,7 +19,7 @@ import { PaymentConfirmation } from '../delivery/PaymentConfirmation';
 // The confirmation page's button against scripted backend answers: the cases the local
 // backend never produces (no page address, a foreign one) and a refusal.
 
-type Answer = { data?: Record<string, unknown>; error?: string };
+type Answer = { data?: Record<string, unknown>; error?: string; afterMs?: number };
 
 function clientAnswering(answers: Answer[], sent: unknown[]) {
   const link = new ApolloLink(
@@ -26,9 +27,13 @@ function clientAnswering(answers: Answer[], sent: unknown[]) {
       new Observable((observer) => {
         sent.push(operation.variables);
         const answer = answers.shift() ?? {};
-        if (answer.error) observer.next({ errors: [new GraphQLError(answer.error)] });
-        else observer.next({ data: answer.data });
-        observer.complete();
+        const reply = () => {
+          if (answer.error) observer.next({ errors: [new GraphQLError(answer.error)] });
+          else observer.next({ data: answer.data });
+          observer.complete();
+        };
+        if (answer.afterMs) setTimeout(reply, answer.afterMs);
+        else reply();
       }),
   );
   return new ApolloClient({ link, cache: new InMemoryCache() });
@@ -79,6 +84,8 @@ async function pressApprove() {
 let toast: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
+  await ASYNC_STORAGE.remove.openCheckout();
+  forgetKnownOpenCheckoutForTests();
   await ASYNC_STORAGE.set.stationId('brekkvo');
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -140,6 +147,21 @@ describe('Godkjenn betaling', () => {
       }),
     );
     expect(screen.getByRole('button', { name: 'Godkjenn betaling' })).toBeTruthy();
+  });
+
+  // A slow answer must not turn impatient presses into several open payments.
+  it('is busy while the checkout runs and ignores further presses', async () => {
+    const sent = await renderConfirmation(
+      [{ ...checkout('http://localhost:19080/pay/abc'), afterMs: 300 }],
+      [['1', '1']],
+    );
+    await pressApprove();
+    const button = screen.getByRole('button', { name: 'Godkjenn betaling' });
+    expect(button).toBeBusy();
+    await pressApprove();
+    await pressApprove();
+    expect(await screen.findByText('betalingsside http://localhost:19080/pay/abc')).toBeTruthy();
+    expect(sent).toHaveLength(1);
   });
 
   it('a refused checkout shows the server message each time and stays', async () => {

@@ -1,8 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText, BTN, InputField } from '../../../widgets';
 import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { EarlierPaymentDialog } from '../checkout/EarlierPaymentDialog';
+import { useOpenCheckoutCheck } from '../checkout/useOpenCheckoutCheck';
 import { usePaymentCheckout } from '../checkout/usePaymentCheckout';
 import { formatAmount, lineAmountOre, totalOre } from './amounts';
 import { PickedRowsPage } from './PickedRowsPage';
@@ -12,7 +17,12 @@ export function PaymentConfirmation() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const { colors } = useWidgetTheme();
-  const handlePaymentCheckout = usePaymentCheckout();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const payment = usePaymentCheckout();
+  // Back from a payment page that did not return to the app: it may have been paid.
+  useOpenCheckoutCheck(() =>
+    navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
+  );
 
   return (
     <PickedRowsPage
@@ -42,12 +52,21 @@ export function PaymentConfirmation() {
         </>
       }
       action={
-        <BTN.Solid
-          title="Godkjenn betaling"
-          titleFontSize={20}
-          backgroundColor={colorPrimary || colors.grey0}
-          onPress={handlePaymentCheckout}
-        />
+        <>
+          <BTN.Solid
+            title="Godkjenn betaling"
+            titleFontSize={20}
+            backgroundColor={colorPrimary || colors.grey0}
+            loading={payment.busy}
+            onPress={() => void payment.handlePaymentCheckout()}
+          />
+          <EarlierPaymentDialog
+            visible={payment.earlierPaymentUnknown}
+            onCheckAgain={payment.handleCheckAgain}
+            onPayAnyway={payment.handlePayAnyway}
+            onCancel={payment.handleDismissWarning}
+          />
+        </>
       }
     />
   );

@@ -7,12 +7,17 @@ import { useAppSelector } from '../../../store/hooks';
 
 /**
  * Sends the resident to "Login" when the backend stopped accepting the stored login: the
- * phone is online, both tokens are held, and the user-details request failed on the network
- * or with GraphQL errors. Only the login token is removed; the access token stays.
+ * phone is online, both tokens are held, and the user-details request was refused because
+ * of the token itself. Only the login token is removed; the access token stays.
+ *
+ * A failure that is not such a refusal (a 5xx page, a timeout, an unreadable answer, no
+ * network) keeps the sign-in: it says nothing about the token, and giving the sign-in up
+ * for a server's blip would make the resident spend a new SMS code. "Hjem" then shows the
+ * failure with a way to ask again.
  */
 export function useLoginRedirect() {
   const navigation = useNavigation();
-  const { network, graphql } = useAppSelector((state) => state.user.errorType);
+  const signInRefused = useAppSelector((state) => state.user.signInRefused);
   const userLoading = useAppSelector((state) => state.user.loading);
   const { accessToken, loginToken } = useAppSelector((state) => state.token);
 
@@ -24,8 +29,7 @@ export function useLoginRedirect() {
       console.error('Error checking network state:', error);
       return;
     }
-    const refused = Boolean(network) || Boolean(graphql);
-    if (!online || !accessToken || !loginToken || userLoading || !refused) return;
+    if (!online || !accessToken || !loginToken || userLoading || !signInRefused) return;
     try {
       await ASYNC_STORAGE.remove.loginToken();
     } catch (error) {
@@ -33,7 +37,7 @@ export function useLoginRedirect() {
       return;
     }
     navigation.navigate('Login');
-  }, [network, graphql, userLoading, accessToken, loginToken, navigation]);
+  }, [signInRefused, userLoading, accessToken, loginToken, navigation]);
 
   // Also re-checked when the tokens arrive, which may be after the details request failed.
   useEffect(() => {

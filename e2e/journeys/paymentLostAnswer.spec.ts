@@ -1,0 +1,151 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { declareTyres, paymentPage } from '../support/declaration';
+import { expect, test, type FaultProxy } from '../support/faultProxy';
+import { openHome, registerAndSignIn, type Session } from '../support/session';
+
+// The page's own "Betal": its answer is what gets lost.
+const PAY = /^\/pay\/[0-9a-f]+\/complete$/;
+
+/** The orders the backend holds for the resident at Brekkvo. */
+async function orders(request: APIRequestContext, baseURL: string, session: Session) {
+  const response = await request.post(`${baseURL}/graphql`, {
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    data: {
+      query:
+        'query GetOrderHistory($stationId: String!) { orderHistory(stationId: $stationId) { paymentId } }',
+      variables: { stationId: 'brekkvo' },
+    },
+  });
+  const body = (await response.json()) as { data: { orderHistory: { paymentId: string }[] } };
+  return body.data.orderHistory;
+}
+
+/**
+ * Declares, opens the payment page and pays, with the answer to "Betal" cut off; waits for
+ * the screen's "Kunne ikke laste inn !" unless the app may already have moved on.
+ */
+async function payWithLostAnswer(page: Page, faultProxy: FaultProxy, seeFailure = true) {
+  await declareTyres(page);
+  await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
+  await expect(paymentPage(page).locator('#payment-amount')).toHaveText('200,00');
+  // Every answer, until cleared: a browser sends a POST again when a reused connection
+  // closes without one.
+  faultProxy.inject({ path: PAY, kind: 'drop' });
+  await paymentPage(page).getByRole('button', { name: 'Betal' }).click();
+  if (seeFailure) await expect(page.getByText('Kunne ikke laste inn !')).toBeVisible();
+}
+
+/** "Hjem" as after the page's own return: the exit gate offered and the payment told. */
+async function expectPaidReturn(page: Page) {
+  await expect(page.getByTestId('exit-gate-sheet')).toBeVisible();
+  await expect(page.getByText('Betaling vellykket!')).toBeVisible();
+  await expect(page.getByText('Betalingen gikk gjennom')).toBeVisible();
+}
+
+/** Keeps every question about the orders unanswered until cleared; waits for the first. */
+async function ordersOutOfReach(faultProxy: FaultProxy, during: () => Promise<void>) {
+  faultProxy.inject({ operation: 'GetOrderHistory', kind: 'reset' });
+  const before = faultProxy.count({ operation: 'GetOrderHistory' });
+  await during();
+  await expect
+    .poll(() => faultProxy.count({ operation: 'GetOrderHistory' }))
+    .toBeGreaterThan(before);
+}
+
+test.describe('a payment whose answer never reaches the app', () => {
+  // The browser logs the cut-off answer and the checks that could not reach the backend.
+  test.use({ allowConsoleErrors: true });
+
+  test('the failed page asks the backend at once and ends as the paid return', async ({
+    page,
+    request,
+    journey,
+    faultProxy,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    await openHome(page, faultProxy.origin, session);
+    await payWithLostAnswer(page, faultProxy, false);
+
+    await expectPaidReturn(page);
+    await journey.shotBothThemes('earlier payment found');
+    expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
+    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+
+    // The declaration was emptied, as after the page's own return.
+    await page.getByRole('button', { name: 'Lukk' }).click();
+    await page.getByRole('button', { name: 'JA' }).click();
+    await expect(page.getByTestId('exit-gate-sheet')).toHaveCount(0, { timeout: 3000 });
+    await page.getByRole('button', { name: 'Registrer levert avfall' }).click();
+    await expect(page.getByRole('checkbox', { name: /^Dekk uten felg/ })).not.toBeChecked();
+  });
+
+  test('"Tilbake" asks again once the backend answers: no second payment', async ({
+    page,
+    request,
+    journey,
+    faultProxy,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    await openHome(page, faultProxy.origin, session);
+    await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
+    await journey.shotBothThemes('answer to Betal lost');
+
+    faultProxy.clear();
+    await page.getByRole('button', { name: /Tilbake/ }).click();
+    await expectPaidReturn(page);
+    expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
+    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+  });
+
+  test('an app restarted on the payment screen finds the payment on "Hjem"', async ({
+    page,
+    request,
+    journey,
+    faultProxy,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    await openHome(page, faultProxy.origin, session);
+    await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
+
+    faultProxy.clear();
+    await page.reload();
+    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await expectPaidReturn(page);
+    await journey.shot('restarted after the lost answer');
+    expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
+    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+  });
+
+  test('a backend out of reach while checking: asked before a second payment', async ({
+    page,
+    request,
+    journey,
+    faultProxy,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    await openHome(page, faultProxy.origin, session);
+    await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
+
+    await page.getByRole('button', { name: /Tilbake/ }).click();
+    await expect(page.getByTestId('payment-total')).toHaveText('Total:    NOK 200,00-');
+    await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
+    const dialog = page.getByTestId('earlier-payment-dialog');
+    await expect(dialog.getByText('Den forrige betalingen kan ha gått gjennom')).toBeVisible();
+    await journey.shotBothThemes('earlier payment unknown');
+    expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
+
+    // "Avbryt" keeps everything; the next press asks again.
+    await dialog.getByRole('button', { name: 'Avbryt' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('payment-total')).toHaveText('Total:    NOK 200,00-');
+    await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
+    await expect(dialog).toBeVisible();
+
+    faultProxy.clear();
+    await dialog.getByRole('button', { name: 'Prøv igjen' }).click();
+    await expectPaidReturn(page);
+    expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
+    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+  });
+});
