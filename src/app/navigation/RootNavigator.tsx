@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,6 +11,20 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { buildNavigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RootStack } from './RootStack';
+import { watchBrowserHistory } from './browserBackRules';
+import { pageTitle } from './pageTitles';
+import { registerServiceWorkerLater } from './serviceWorker';
+import { WEB_LINKING } from './webLinking';
+
+watchBrowserHistory();
+
+// In the browser each screen has an address and the browser's Back and Forward move
+// through them. Every start begins at the start-up route whatever the address: start-up
+// routing decides first, and then opens the addressed screen (see openedAddress.ts).
+const onWeb = Platform.OS === 'web';
+const linking = onWeb ? WEB_LINKING : undefined;
+const initialState = onWeb ? { routes: [{ name: 'BottomTabNavigator' as const }] } : undefined;
+const documentTitle = { formatter: pageTitle };
 
 /** The root stack's handle, for code that runs outside any screen. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -55,9 +70,20 @@ export function RootNavigator() {
     };
   }, [dispatch]);
 
+  // Offline starts and installation: only once the first screen is drawn.
+  useEffect(() => {
+    if (ready) registerServiceWorkerLater();
+  }, [ready]);
+
   if (!ready) return <LoadingSpinner fullScreen />;
   return (
-    <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       <RootStack />
     </NavigationContainer>
   );
