@@ -17,9 +17,11 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   disableDevLogs: true,
   // A new build waits until every page of the old one has closed: a running page keeps
-  // the chunks it was built with and never loads one of another build.
+  // the chunks it was built with and never loads one of another build. The first worker
+  // takes charge of the page that installed it at once, so that page too is kept from a
+  // build deployed while it runs.
   skipWaiting: false,
-  clientsClaim: false,
+  clientsClaim: true,
   cleanupOutdatedCaches: true,
   // The app's addresses open the cached page; the API, the payment pages and the dev
   // endpoints always go to the network and are never stored.

@@ -29,6 +29,17 @@ const documentTitle = { formatter: pageTitle };
 /** The root stack's handle, for code that runs outside any screen. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// The container names the page when a screen's options change; a navigator that mounts
+// later (the tabs, after start-up) changes the shown screen without that, so every change
+// of state names it too.
+function titleShownScreen() {
+  if (!onWeb || !rootNavigationRef.isReady()) return;
+  document.title = pageTitle(
+    rootNavigationRef.getCurrentOptions(),
+    rootNavigationRef.getCurrentRoute(),
+  );
+}
+
 async function keepSplash(): Promise<void> {
   try {
     await SplashScreen.preventAutoHideAsync();
@@ -83,6 +94,7 @@ export function RootNavigator() {
       linking={linking}
       initialState={initialState}
       documentTitle={documentTitle}
+      onStateChange={titleShownScreen}
     >
       <RootStack />
     </NavigationContainer>
