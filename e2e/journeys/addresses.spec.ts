@@ -217,7 +217,10 @@ test.describe('the browser’s Back and Forward', () => {
     await expectAt(page, `/faktura/${paymentId}`, 'InvoiceDetails', 'Faktura detaljer');
     await page.reload();
     await expectAt(page, `/faktura/${paymentId}`, 'InvoiceDetails', 'Faktura detaljer');
-    await expect(page.getByText('Betalingsinformasjon')).toBeVisible();
+    // The invoice is shown in full, as it was before the reload.
+    const details = page.getByTestId('screen-InvoiceDetails');
+    await expect(details.getByTestId('order-line')).toHaveCount(1);
+    await expect(details.getByTestId('order-line')).toContainText('= NOK 150');
     await journey.shotBothThemes('invoice reopened at its address');
 
     await browserBack(page);
