@@ -5,7 +5,8 @@ import { browserBackVerdict } from './browserBackRules';
 import { DETAIL_SECTIONS } from './detailSections';
 import { rootNavigationRef } from './RootNavigator';
 import { renderApp } from './testing/navigationHarness';
-import { screenForAddress, STACK_PATHS, TAB_PATHS, WEB_LINKING } from './webLinking';
+import { screenForAddress } from './addressedScreen';
+import { STACK_PATHS, TAB_PATHS, WEB_LINKING } from './webLinking';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
