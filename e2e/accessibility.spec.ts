@@ -41,6 +41,32 @@ test.describe('the accessibility gate', () => {
   });
 });
 
+// A screen kept in the page while another is shown must be out of reach as well as out of
+// sight: hidden from screen readers yet reachable by Tab is a fault the gate fails on.
+test.describe('the gate and hidden screens', () => {
+  const page = (hidden: string) =>
+    '<!doctype html><html lang="nb"><head><title>Gate</title></head><body><main>' +
+    `<h1>Kundestøtte</h1><div aria-hidden="true" id="other-tab" ${hidden}>` +
+    '<button>Åpne porten</button></div></main></body></html>';
+
+  test('fails on a focusable button inside a screen hidden from screen readers', async ({
+    page: browserPage,
+  }) => {
+    await browserPage.setContent(page(''));
+    const failure = await checkAccessibility(browserPage, 'hidden tab').then(
+      () => null,
+      (error: Error) => error.message,
+    );
+    expect(failure).toContain('aria-hidden-focus');
+    expect(failure).toContain('#other-tab');
+  });
+
+  test('passes the same screen once it is inert', async ({ page: browserPage }) => {
+    await browserPage.setContent(page('inert'));
+    await checkAccessibility(browserPage, 'inert tab');
+  });
+});
+
 // Toasts fade on their own clock: the gate judges text once it stands still, never
 // mid-fade, and still fails text that is steadily hard to read.
 test.describe('the gate and toasts', () => {

@@ -15,4 +15,8 @@ BACKEND_URL="${BACKEND_URL:-/graphql}" npx expo export --platform web --output-d
   exit 1
 }
 bash scripts/with-node.sh node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/web-preloads.ts dist
+# The browser tab's icon is the app's own mark (public/favicon.ico, drawn by
+# scripts/render-web-icons.sh), not the phone icon the export derives one from.
+cp public/favicon.ico dist/favicon.ico
+bash scripts/with-node.sh node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/generate-service-worker.ts dist
 echo "[web] build written to dist/"

@@ -117,9 +117,14 @@ test.describe('Din side', () => {
     await expect.poll(() => colorScheme(page)).toBe('dark');
     await journey.shot('settings (dark)');
 
+    // A reload reopens the settings at their address, in the stored look.
     await page.reload();
-    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
+    await expect(settings).toBeVisible();
     await expect.poll(() => colorScheme(page)).toBe('dark');
+    await expect(toggle).toBeChecked();
+    await page.getByRole('button', { name: 'Din side', exact: true }).click();
+    await page.getByRole('tab', { name: 'Hjem' }).click();
+    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     await journey.shot('home after reload (dark)');
     for (const tab of ['Mer', 'Din side']) {
       await page.getByRole('tab', { name: tab }).click();

@@ -1,5 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RootRouteName, TabRouteName } from '../navigation/routes';
@@ -28,6 +28,19 @@ export interface HeaderLeftProps {
 // only leaves the course from its first page.
 const COURSE_FLOWS = new Set(['registrationProcess', 'registerOnboarding']);
 
+/** The confirmation of each mounted control that asks before leaving, by route key. */
+const confirmations = new Map<string, () => void>();
+
+/**
+ * Opens the confirmation of the back control in the header of this route, as a tap on
+ * it would (the browser's Back asks the same question); false when it has none.
+ */
+export function openBackConfirmation(routeKey: string): boolean {
+  const open = confirmations.get(routeKey);
+  open?.();
+  return open !== undefined;
+}
+
 /** The back control on the left of a stack header, optionally behind a confirmation. */
 export function HeaderLeft({
   actionTitle,
@@ -42,6 +55,15 @@ export function HeaderLeft({
   const dispatch = useAppDispatch();
   const currentPage = useAppSelector((state) => state.eLearningOnboarding.currentPage);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+
+  useEffect(() => {
+    if (!showOption || routeKey === undefined) return;
+    confirmations.set(routeKey, () => setDialogVisible(true));
+    return () => {
+      confirmations.delete(routeKey);
+    };
+  }, [showOption, routeKey]);
 
   if (actionTitle && COURSE_FLOWS.has(actionTitle) && currentPage !== 1) return null;
 

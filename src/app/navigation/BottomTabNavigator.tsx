@@ -12,6 +12,7 @@ import { runStartupRouting } from './startupRouting';
 import { useDeepLinks } from './useDeepLinks';
 import { useTabsBackRule } from './useTabsBackRule';
 import { lazyScreen } from './lazyScreen';
+import { openAddressedScreen, takeOpenedAddress } from './openedAddress';
 
 // The tabs, their bar and their screens are only drawn for a signed-in user; a new
 // installation starts with the introduction and does not fetch them.
@@ -48,8 +49,13 @@ export function BottomTabNavigator({ navigation }: Props) {
 
   useEffect(() => {
     void dispatch(fetchUser());
+    // A browser start at an address: once signed in, that screen opens over the tabs.
+    const openedAddress = takeOpenedAddress();
     void runStartupRouting(db, {
-      showTabs: () => setLoading(false),
+      showTabs: () => {
+        setLoading(false);
+        openAddressedScreen(openedAddress, navigation);
+      },
       navigate: (route) => navigation.navigate(route),
       databaseFailed: reportDatabaseFailure,
     });

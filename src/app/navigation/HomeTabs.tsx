@@ -4,7 +4,8 @@ import { useAppSelector } from '../../store/hooks';
 import { BottomTab } from './BottomTab';
 import { sharedHeaderStyle } from './headerStyle';
 import type { TabParamList } from '../../navigation/routes';
-import { lazyScreen, OnDemandScreenLayout } from './lazyScreen';
+import { AppScreenLayout } from './AppScreenLayout';
+import { lazyScreen } from './lazyScreen';
 
 const ContactScreen = lazyScreen(
   () => import('../../screens/info/ContactScreen').then((m) => m.ContactScreen),
@@ -34,7 +35,7 @@ export function HomeTabs() {
       backBehavior="order"
       tabBar={(props) => <BottomTab {...props} />}
       screenOptions={sharedHeaderStyle(colorPrimary)}
-      screenLayout={OnDemandScreenLayout}
+      screenLayout={AppScreenLayout}
     >
       <Tab.Screen
         name="Hjem"

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,9 +11,34 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { buildNavigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RootStack } from './RootStack';
+import { watchBrowserHistory } from './browserBackRules';
+import { pageTitle } from './pageTitles';
+import { registerServiceWorkerLater } from './serviceWorker';
+import { WEB_LINKING } from './webLinking';
+
+watchBrowserHistory();
+
+// In the browser each screen has an address and the browser's Back and Forward move
+// through them. Every start begins at the start-up route whatever the address: start-up
+// routing decides first, and then opens the addressed screen (see openedAddress.ts).
+const onWeb = Platform.OS === 'web';
+const linking = onWeb ? WEB_LINKING : undefined;
+const initialState = onWeb ? { routes: [{ name: 'BottomTabNavigator' as const }] } : undefined;
+const documentTitle = { formatter: pageTitle };
 
 /** The root stack's handle, for code that runs outside any screen. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The container names the page when a screen's options change; a navigator that mounts
+// later (the tabs, after start-up) changes the shown screen without that, so every change
+// of state names it too.
+function titleShownScreen() {
+  if (!onWeb || !rootNavigationRef.isReady()) return;
+  document.title = pageTitle(
+    rootNavigationRef.getCurrentOptions(),
+    rootNavigationRef.getCurrentRoute(),
+  );
+}
 
 async function keepSplash(): Promise<void> {
   try {
@@ -55,9 +81,21 @@ export function RootNavigator() {
     };
   }, [dispatch]);
 
+  // Offline starts and installation: only once the first screen is drawn.
+  useEffect(() => {
+    if (ready) registerServiceWorkerLater();
+  }, [ready]);
+
   if (!ready) return <LoadingSpinner fullScreen />;
   return (
-    <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+      onStateChange={titleShownScreen}
+    >
       <RootStack />
     </NavigationContainer>
   );

@@ -7,7 +7,9 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { sharedHeaderStyle } from './headerStyle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { WeighingBackControl } from './WeighingBackControl';
-import { lazyScreen, OnDemandScreenLayout } from './lazyScreen';
+import { AppScreenLayout } from './AppScreenLayout';
+import { lazyScreen } from './lazyScreen';
+import { browserBackListeners } from './browserBackListeners';
 
 // The introduction is the first screen a new installation shows, so it ships with the
 // first bundle; every other screen is fetched when it is first opened.
@@ -84,7 +86,8 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="BottomTabNavigator"
       screenOptions={sharedHeaderStyle(colorPrimary)}
-      screenLayout={OnDemandScreenLayout}
+      screenLayout={AppScreenLayout}
+      screenListeners={browserBackListeners}
     >
       <Stack.Screen
         name="Onboarding"

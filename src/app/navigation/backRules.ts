@@ -1,6 +1,6 @@
 import type { RootRouteName } from '../../navigation/routes';
 
-interface StackSnapshot {
+export interface StackSnapshot {
   index: number;
   routes: readonly { name: string }[];
 }
