@@ -7,7 +7,7 @@ import { DEVICE } from '../foundation/constants/device';
 import { AppText } from './AppText';
 import { ICONS } from './icons';
 import { useWidgetTheme } from './internal/useWidgetTheme';
-import { showToast } from './toast';
+import { showToast, TOAST_MS } from './toast';
 
 interface DetailRow {
   label: string;
@@ -75,7 +75,7 @@ function useUpdateUrl(): string | null {
 function handleOpenUpdate(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
     console.error('Error opening the app store page:', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: 4000 });
+    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
   });
 }
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../foundation/constants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
-import { forgetOpenCheckout, settleOpenCheckout } from '../../store/openCheckout';
+import { forgetOpenCheckout, settleOpenCheckout } from '../../store/operations/openCheckout';
 import { AppText, LoadingSpinner } from '../../widgets';
 import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';
 import { AppWebView } from '../../widgets/webView';

@@ -17,7 +17,7 @@ import { DIALOG } from '../dialog';
 import { ICONS } from '../icons';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 import { Select } from '../select';
-import { showToast } from '../toast';
+import { showToast, TOAST_MS } from '../toast';
 import {
   municipalityOptionsOf,
   NO_CHOICE,
@@ -125,7 +125,7 @@ export function SelectStation({ isVisible, setDialog }: SelectStationProps) {
         type: 'error',
         text1: 'Kunne ikke lagre valget',
         text2: 'Prøv igjen.',
-        visibilityTime: 5000,
+        visibilityTime: TOAST_MS.long,
       });
     } finally {
       setSaving(false);

@@ -1,10 +1,10 @@
 // Module by module rather than the backend's index, so this also loads outside the app (in
 // tests against the local backend under plain Node).
-import { backendClient } from '../backend/backendClient';
-import { loadDocuments } from '../backend/documents';
-import { NETWORK_ONLY } from '../backend/fetchPolicy';
-import type { CheckoutItem } from '../backend/mutations';
-import { ASYNC_STORAGE } from '../foundation/storage';
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
+import { NETWORK_ONLY } from '../../backend/fetchPolicy';
+import type { CheckoutItem } from '../../backend/mutations';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 
 /**
  * A checkout whose payment page was opened and whose outcome the app has not seen: the

@@ -3,8 +3,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SignedInUser, TestBackend } from '../../server/test-support/harness';
-import { ASYNC_STORAGE } from '../foundation/storage';
+import type { SignedInUser, TestBackend } from '../../../server/test-support/harness';
+import { ASYNC_STORAGE } from '../../foundation/storage';
 import {
   forgetKnownOpenCheckoutForTests,
   readOpenCheckout,
@@ -17,10 +17,10 @@ import {
   signInResident,
   startLocalBackend,
   stopLocalBackend,
-} from './testing/localBackend';
+} from '../testing/localBackend';
 
-jest.mock('../backend/backendClient', () => ({
-  backendClient: jest.requireActual('./testing/localBackend').testBackendClient,
+jest.mock('../../backend/backendClient', () => ({
+  backendClient: jest.requireActual('../testing/localBackend').testBackendClient,
 }));
 
 const ITEMS = [{ priceId: '1', quantity: '1' }];
