@@ -2,7 +2,7 @@ import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
 import { isAllowedPaymentPageUrl } from '../../backend/isAllowedPaymentPageUrl';
 import { checkoutItems } from './checkoutItems';
-import { chosenStationId } from './chosenStationId';
+import { chosenStationId } from '../chosenStationId';
 import { backendFailure, type OperationFailure } from './failure';
 import { rememberOpenCheckout, settleOpenCheckout } from './openCheckout';
 import type { Operation } from './types';

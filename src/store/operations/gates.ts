@@ -3,7 +3,7 @@ import { loadDocuments } from '../../backend/documents';
 import { ACTION_ID, type ActionId } from '../slices/actions';
 import { setOpenedItem } from '../slices/exitGateStatus';
 import { fetchStationStatus } from '../slices/stationStatus';
-import { chosenStationId } from './chosenStationId';
+import { chosenStationId } from '../chosenStationId';
 import { backendFailure, type OperationFailure } from './failure';
 import type { Operation } from './types';
 

@@ -2,7 +2,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
-import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 import { ACTION_FAILURE_TEXT, type ActionFailure } from './actions';
 
@@ -35,9 +36,9 @@ function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unkno
  */
 export const performAction = createAsyncThunk<true, string, { rejectValue: ActionFailure }>(
   `${SLICE.performActions}/performAction`,
-  async (actionId, { rejectWithValue }) => {
+  async (actionId, { getState, rejectWithValue }) => {
     try {
-      const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const stationId = await chosenStationId(getState as () => RootState);
       const { MUTATION } = await loadDocuments();
       const answer = await backendClient.mutate({
         mutation: MUTATION.PERFORM_ACTION,
