@@ -16,8 +16,8 @@ import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
 import { ICONS } from '../../widgets/icons';
 import { IMG } from '../../widgets/IMG';
-import { SelectStation } from '../../widgets/SelectStation';
-import { STATUSBAR } from '../../widgets/StatusBars';
+import { SelectStation } from '../../widgets/connected/SelectStation';
+import { STATUSBAR } from '../../widgets/connected/StatusBars';
 import { showToast, TOAST_MS } from '../../widgets/toast';
 
 // Going back from here would land on the login screen that was just left or on the

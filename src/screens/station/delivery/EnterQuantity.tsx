@@ -7,8 +7,7 @@ import {
   setAvfallItemsQuantity,
   setAvfallNextPage,
 } from '../../../store/slices/weighing';
-import { AppText, BTN, ICONS, InputField } from '../../../widgets';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { AppText, BTN, ICONS, InputField, useWidgetTheme } from '../../../widgets';
 import { showToast, TOAST_MS } from '../../../widgets/toast';
 import { PickedRowsPage } from './PickedRowsPage';
 
