@@ -19,6 +19,7 @@ export interface HeaderLeftProps {
   navigateTo?: RootRouteName | TabRouteName;
   backTitle?: string;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** The confirmation dialog's title (the name's spelling is the screen map's). */
   dialogTitile?: string;
   /** `navigateTo` names a tab inside "BottomTabNavigator". */
   bottomTabNavigation?: boolean;
