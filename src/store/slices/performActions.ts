@@ -33,6 +33,8 @@ function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unkno
 /**
  * Asks the backend to run an action at the stored station. Any answer with data counts as
  * done: whether the station reported success is the caller's to read from the answer.
+ * The gates on "Hjem" do not go through here: they need that answer, and run as the
+ * operations in operations/gates.ts.
  */
 export const performAction = createAsyncThunk<true, string, { rejectValue: ActionFailure }>(
   `${SLICE.performActions}/performAction`,
