@@ -35,6 +35,35 @@ const importsPointDown = LAYERS.slice(1).map((layer, index) => ({
     'A lower layer never imports a higher one (app → screens → widgets → store → backend → foundation/database).',
 }));
 
+// The kit's internals (src/widgets/internal) are the kit's own: what screens need of them is
+// exported through the kit's index.
+const kitInternalsStayInside = {
+  target: LAYERS.flat()
+    .filter((folder) => folder !== 'src/widgets')
+    .map((folder) => `./${folder}`),
+  from: './src/widgets/internal',
+  message: 'Import this through the widget kit (src/widgets), not from its internals.',
+};
+
+// The kit's plain building blocks draw what they are given: they never read the store or
+// ask the backend, directly or through a connected piece. Pieces wired to the store live
+// in src/widgets/connected; the kit's index files re-export both.
+const PLAIN_WIDGET_FILES = {
+  files: ['src/widgets/**/*.{ts,tsx}'],
+  ignores: [
+    'src/widgets/connected/**',
+    'src/widgets/testing/**',
+    'src/widgets/**/index.ts',
+    'src/widgets/**/*.test.{ts,tsx}',
+  ],
+};
+export const plainWidgetsStayPlain = {
+  target: './src/widgets',
+  from: ['./src/store', './src/backend', './src/widgets/connected'],
+  message:
+    'A plain widget never reads the store or the backend: take the value as a prop, or put the piece in src/widgets/connected.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -107,7 +136,28 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: import.meta.dirname, zones: importsPointDown },
+        { basePath: import.meta.dirname, zones: [...importsPointDown, kitInternalsStayInside] },
+      ],
+    },
+  },
+  {
+    ...PLAIN_WIDGET_FILES,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [...importsPointDown, kitInternalsStayInside, plainWidgetsStayPlain],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-redux', '@apollo/client', '@apollo/client/react'].map((name) => ({
+            name,
+            message: 'A plain widget never reads the store or the backend.',
+          })),
+        },
       ],
     },
   },

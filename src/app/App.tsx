@@ -9,6 +9,7 @@ import { store } from '../store';
 import { syncThemeMode } from '../store/slices/themeMode';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { TOAST_CONFIG } from '../widgets/toast';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -49,7 +50,9 @@ export default function App() {
 
   return (
     <AppProviders>
-      <RootNavigator />
+      <AppErrorBoundary>
+        <RootNavigator />
+      </AppErrorBoundary>
       <Toast config={TOAST_CONFIG} />
     </AppProviders>
   );

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DatabaseProvider } from '../database';
 import { ThemeProvider } from '../foundation/theme';
 import { store } from '../store';
+import { StationColorProvider } from '../widgets/connected/StationColorProvider';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { DatabaseFailureScreen } from './DatabaseFailureScreen';
 
@@ -18,14 +19,16 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
       <Provider store={store}>
-        <SafeAreaProvider>
-          <DatabaseProvider
-            loading={<LoadingSpinner fullScreen />}
-            renderFailure={renderDatabaseFailure}
-          >
-            {children}
-          </DatabaseProvider>
-        </SafeAreaProvider>
+        <StationColorProvider>
+          <SafeAreaProvider>
+            <DatabaseProvider
+              loading={<LoadingSpinner fullScreen />}
+              renderFailure={renderDatabaseFailure}
+            >
+              {children}
+            </DatabaseProvider>
+          </SafeAreaProvider>
+        </StationColorProvider>
       </Provider>
     </ThemeProvider>
   );

@@ -24,6 +24,7 @@ export type DetailParams = {
 /** Every stack route and its parameters; routes without parameters take none. */
 export type RootStackParamList = {
   Onboarding: undefined;
+  /** The start-up gate, which then holds the tabs (HomeTabs); the screen map names it so. */
   BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   Login: undefined;
   Welcome: undefined;

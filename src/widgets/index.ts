@@ -1,15 +1,15 @@
-import { STATUSBAR } from './StatusBars';
+import { STATUSBAR } from './connected/StatusBars';
 import { BTN } from './buttons';
 import { CheckBox } from './CheckBox';
-import { Separator } from './consent/Separator';
+import { Separator } from './Separator';
 import { Container } from './Container';
 import { DIALOG } from './dialog';
 import { FlexBox } from './FlexBox';
-import { FrontInfoBox } from './FrontInfoBox';
+import { FrontInfoBox } from './connected/FrontInfoBox';
 import { FieldWrapper } from './form/FieldWrapper';
 import { RequiredFieldTitle } from './form/RequiredFieldTitle';
 import { ValidationErrorDisplay } from './form/ValidationErrorDisplay';
-import { HeaderLeft } from './HeaderLeft';
+import { HeaderLeft } from './connected/HeaderLeft';
 import { IMG } from './IMG';
 import { ICONS } from './icons';
 import { InputField } from './InputField';
@@ -18,8 +18,8 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { SectionHeader } from './SectionHeader';
 import { Select } from './select';
 import { Skeleton } from './Skeleton';
-import { StationCurrentStatus } from './StationCurrentStatus';
-import { StationLogo } from './StationLogo';
+import { StationCurrentStatus } from './connected/StationCurrentStatus';
+import { StationLogo } from './connected/StationLogo';
 import { TABLE } from './table';
 import { TOAST_CONFIG } from './toast';
 import { AppText } from './AppText';
@@ -28,8 +28,10 @@ import { AppTextInput } from './AppTextInput';
 /**
  * The widget kit, the one door through which screens reach shared widgets. Widgets
  * built with their screens join it in their place; the text widgets close the list.
+ * Plain building blocks draw what they are given; the pieces that read the chosen station
+ * or poll and ask the backend themselves live in widgets/connected.
  *
- * The lesson and information sections (`CONSENT`, widgets/consent), the web page panels
+ * The lesson and information sections (`CONSENT`, widgets/connected/consent), the web page panels
  * (`WEB_VIEW`, widgets/webPanels), the zoomable picture (`ImageBox`,
  * `PinchZoom`, widgets/imageBox) and the animated cards (`Card`, `BlinkCard`,
  * widgets/animated) are reached through their own folders: they bring the web view and the
@@ -68,11 +70,11 @@ export { AppText, type AppTextProps, type AppTextVariant, type FontWeightName } 
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export * from './buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { Separator, type SeparatorProps } from './consent/Separator';
+export { Separator, type SeparatorProps } from './Separator';
 export { Container, type ContainerProps } from './Container';
 export * from './dialog';
 export { FlexBox, type FlexBoxProps } from './FlexBox';
-export { FrontInfoBox, type FrontInfoBoxProps } from './FrontInfoBox';
+export { FrontInfoBox, type FrontInfoBoxProps } from './connected/FrontInfoBox';
 export { flexLayout, type FlexFlags } from './flexLayout';
 export { FieldWrapper, type FieldWrapperProps } from './form/FieldWrapper';
 export {
@@ -84,7 +86,7 @@ export {
   ValidationErrorDisplay,
   type ValidationErrorDisplayProps,
 } from './form/ValidationErrorDisplay';
-export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
+export { HeaderLeft, type HeaderLeftProps } from './connected/HeaderLeft';
 export * from './IMG';
 export { ICONS, type IconFamilyName, type IconGlyph, type IconName, type IconProps } from './icons';
 export { InputField, type InputFieldProps } from './InputField';
@@ -97,8 +99,11 @@ export { MenuRow, type MenuRowProps } from './MenuRow';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export * from './select';
 export { Skeleton, type SkeletonAnimation, type SkeletonProps } from './Skeleton';
-export { StationLogo, type StationLogoProps } from './StationLogo';
-export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './StationCurrentStatus';
+export { StationLogo, type StationLogoProps } from './connected/StationLogo';
+export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './connected/StationCurrentStatus';
 export * from './table';
 export * from './toast';
 export { STATUSBAR };
+export { useStationColor } from './internal/useStationColor';
+export { useWidgetTheme, type WidgetTheme } from './internal/useWidgetTheme';
+export { StationColorProvider } from './connected/StationColorProvider';

@@ -15,7 +15,7 @@ import { ICONS } from './icons';
 import { InputField } from './InputField';
 import { SectionHeader } from './SectionHeader';
 import { Skeleton } from './Skeleton';
-import { StationLogo } from './StationLogo';
+import { StationLogo } from './connected/StationLogo';
 import { TABLE } from './table';
 import { setScheme, startEachTestInLightMode } from './testing/colorScheme';
 import { renderInHost } from './testing/renderInHost';

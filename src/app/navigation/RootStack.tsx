@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { useAppSelector } from '../../store/hooks';
-import { HeaderLeft } from '../../widgets/HeaderLeft';
+import { HeaderLeft } from '../../widgets/connected/HeaderLeft';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { sharedHeaderStyle } from './headerStyle';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -76,7 +76,10 @@ interface BoundaryState {
   error: unknown;
 }
 
-/** Catches a screen whose code could not be fetched and offers to fetch it again. */
+/**
+ * Catches a screen whose code could not be fetched and offers to fetch it again. Any other
+ * fault of a screen is not the network's: it goes on to the app's own boundary.
+ */
 class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   state: BoundaryState = { error: undefined };
 
@@ -85,10 +88,8 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryStat
   }
 
   componentDidCatch(error: unknown) {
-    console.warn(
-      'A screen could not be loaded',
-      error instanceof ScreenLoadError ? error.reason : error,
-    );
+    if (!(error instanceof ScreenLoadError)) return;
+    console.warn('A screen could not be loaded', error.reason);
     showToast({ type: 'error', text1: SCREEN_LOAD_FAILED });
   }
 
@@ -100,6 +101,7 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryStat
 
   render() {
     if (this.state.error === undefined) return this.props.children;
+    if (!(this.state.error instanceof ScreenLoadError)) throw this.state.error;
     return (
       <View style={styles.failed}>
         <AppText align="center">{SCREEN_LOAD_FAILED}</AppText>

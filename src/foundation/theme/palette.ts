@@ -13,7 +13,9 @@ export interface ThemeColors {
   grey4: string;
   grey5: string;
   background: string;
+  /** The surface role, not the colour: dark in dark mode. */
   white: string;
+  /** The text role, not the colour: light in dark mode. */
   black: string;
   error: string;
   disabled: string;

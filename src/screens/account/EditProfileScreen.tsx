@@ -11,6 +11,7 @@ import {
   InputField,
   KeyboardAvoidingWrapper,
   showToast,
+  TOAST_MS,
   Skeleton,
 } from '../../widgets';
 
@@ -57,7 +58,7 @@ export function EditProfileScreen() {
 
   const handleContinueVerification = () => {
     handleCloseVerification();
-    showToast({ type: 'info', text2: NO_VERIFICATION, visibilityTime: 5000 });
+    showToast({ type: 'info', text2: NO_VERIFICATION, visibilityTime: TOAST_MS.long });
   };
 
   if (loading) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { backendClient, firstErrorMessage, MUTATION, toBackendError } from '../../backend';
 import { ASYNC_STORAGE, COLORS, NAVIGATION } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,23 +11,25 @@ import {
   handleResetElearningState,
 } from '../../store/slices/eLearningOnboarding';
 import { fetchStoredStation } from '../../store/slices/station';
-import { setToken } from '../../store/slices/token';
+import { failureText } from '../../store/operations/failure';
+import { registerUser } from '../../store/operations/registration';
 import {
   AppText,
   BTN,
   ICONS,
   KeyboardAvoidingWrapper,
   showToast,
+  TOAST_MS,
   STATUSBAR,
   StationLogo,
 } from '../../widgets';
+import { showFailureToast } from '../shared/showFailureToast';
 import { ElearningProgressBar } from './elearning/ElearningProgressBar';
 import { PageFour } from './elearning/PageFour';
 import { PageOne } from './elearning/PageOne';
 import { PageThree } from './elearning/PageThree';
 import { PageTwo } from './elearning/PageTwo';
 import { RegistrationDialog } from './elearning/RegistrationDialog';
-import { signInDevice } from './signInDevice';
 
 interface RegistrationStatus {
   loading: boolean;
@@ -43,7 +44,6 @@ export function ElearningOnboardingScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
   const { colors, mode } = useAppTheme();
-  const station = useAppSelector((state) => state.station);
   const course = useAppSelector((state) => state.eLearningOnboarding);
   const { currentPage } = course;
   const [registration, setRegistration] = useState<RegistrationStatus>(NOT_STARTED);
@@ -58,41 +58,25 @@ export function ElearningOnboardingScreen() {
 
   const handleRegister = async () => {
     setRegistration({ loading: true, error: null, success: false });
-    const { inputData } = course.page2;
-    try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.REGISTER_USER,
-        variables: {
-          firstName: inputData.firstName,
-          lastName: inputData.lastName,
-          mobile: inputData.mobileNo,
-          email: inputData.email ? inputData.email.toLowerCase() : '',
-          ssn: inputData.birthNumber,
-          stationId: station.id,
-          ...signInDevice(),
-        },
-      });
-      const userToken = answer.data?.registerUser.userToken;
-      if (!userToken) {
+    const outcome = await dispatch(registerUser());
+    switch (outcome.kind) {
+      case 'registered':
+        setRegistration({ loading: false, error: null, success: true });
+        return;
+      case 'noUserToken':
         setRegistration(NOT_STARTED);
         return;
-      }
-      // Kept first: a registration the phone did not keep would be gone at the next start.
-      try {
-        await ASYNC_STORAGE.set.userToken(userToken);
-      } catch (error) {
-        console.error('Error: saving the user token failed:', error);
+      case 'notSaved': {
         const text1 = 'Kunne ikke lagre registreringen';
         setRegistration({ loading: false, error: text1, success: false });
-        showToast({ type: 'error', text1, text2: 'Prøv igjen.', visibilityTime: 5000 });
+        showToast({ type: 'error', text1, text2: 'Prøv igjen.', visibilityTime: TOAST_MS.long });
         return;
       }
-      dispatch(setToken({ userToken }));
-      setRegistration({ loading: false, error: null, success: true });
-    } catch (error) {
-      const message = firstErrorMessage(toBackendError(error));
-      setRegistration({ loading: false, error: message, success: false });
-      showToast({ type: 'error', text2: message, visibilityTime: 4000 });
+      case 'failed': {
+        const message = failureText(outcome.failure);
+        setRegistration({ loading: false, error: message, success: false });
+        showFailureToast(outcome.failure, { visibilityTime: TOAST_MS.medium });
+      }
     }
   };
 

@@ -2,19 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import {
-  backendClient,
-  firstErrorMessage,
-  MUTATION,
-  NOT_FOUND,
-  toBackendError,
-} from '../../backend';
 import { showSystemAlert } from '../../foundation/alert/systemAlert';
-import { ASYNC_STORAGE, NAVIGATION, VALIDATE } from '../../foundation/constants';
+import { NAVIGATION, VALIDATE } from '../../foundation/constants';
 import { PALETTE, useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
-import { fetchTokenAsync, setToken } from '../../store/slices/token';
+import { isNotFoundFailure, type OperationFailure } from '../../store/operations/failure';
+import { requestSignInCode, signInWithCode } from '../../store/operations/signIn';
+import { fetchTokenAsync } from '../../store/slices/token';
 import {
   BTN,
   FrontInfoBox,
@@ -22,35 +17,30 @@ import {
   InputField,
   KeyboardAvoidingWrapper,
   showToast,
+  TOAST_MS,
   STATUSBAR,
   StationCurrentStatus,
   StationLogo,
 } from '../../widgets';
-import { signInDevice } from './signInDevice';
+import { showFailureToast } from '../shared/showFailureToast';
 
-const FAILURE_TOAST_MS = 5000;
 const FALLBACK_FAILURE = 'Noe gikk galt. Prøv igjen.';
 
 /**
  * One toast per failed request. A code request for a number nobody registered on this
  * device is refused as "not_found", which means the e-course comes first.
  */
-function showLoginFailure(caught: unknown, { notFoundMeansNoCourse = false } = {}) {
-  const error = toBackendError(caught);
-  if (notFoundMeansNoCourse && error.graphQLErrors[0]?.message_id === NOT_FOUND) {
+function showLoginFailure(failure: OperationFailure, { notFoundMeansNoCourse = false } = {}) {
+  if (notFoundMeansNoCourse && isNotFoundFailure(failure)) {
     showToast({
       type: 'error',
       text1: 'Tilgang nektet !!',
       text2: 'Du må først gjennomføre e-kurs',
-      visibilityTime: FAILURE_TOAST_MS,
+      visibilityTime: TOAST_MS.long,
     });
     return;
   }
-  showToast({
-    type: 'error',
-    text2: firstErrorMessage(error) || FALLBACK_FAILURE,
-    visibilityTime: FAILURE_TOAST_MS,
-  });
+  showFailureToast(failure, { fallback: FALLBACK_FAILURE });
 }
 
 /** The sign-in could not be kept on this device: the resident must know it did not stick. */
@@ -59,7 +49,7 @@ function showTokenNotSaved() {
     type: 'error',
     text1: 'Innloggingen kunne ikke lagres',
     text2: 'Prøv å logge inn på nytt.',
-    visibilityTime: FAILURE_TOAST_MS,
+    visibilityTime: TOAST_MS.long,
   });
 }
 
@@ -73,7 +63,6 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const { logoPrimary, colorPrimary } = useAppSelector((state) => state.station);
-  const userToken = useAppSelector((state) => state.token.userToken);
 
   const [form, setForm] = useState({ phone: '', code: '' });
   const [errors, setErrors] = useState({ phone: false, code: false });
@@ -117,42 +106,12 @@ export function LoginScreen() {
     }
     setBusy(true);
     try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.LOGIN_SMS,
-        variables: { mobile: form.phone, userToken },
-      });
-      if (answer.data?.loginSms.otpSent) setCodeSent(true);
-    } catch (error) {
-      console.error('Error: handleSendSmsCode:', error);
-      showLoginFailure(error, { notFoundMeansNoCourse: true });
+      const outcome = await dispatch(requestSignInCode(form.phone));
+      if (outcome.kind === 'codeSent') setCodeSent(true);
+      if (outcome.kind === 'failed')
+        showLoginFailure(outcome.failure, { notFoundMeansNoCourse: true });
     } finally {
       setBusy(false);
-    }
-  };
-
-  const handleGetAccessToken = async (loginToken: string) => {
-    let accessToken: string | undefined;
-    try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.GET_ACCESS_TOKEN,
-        variables: { loginToken, ...signInDevice() },
-      });
-      accessToken = answer.data?.getAccessToken.accessToken;
-    } catch (error) {
-      console.error('Error: handleGetAccessToken:', error);
-      returnToCodeRequest();
-      showLoginFailure(error);
-      return;
-    }
-    if (!accessToken) return;
-    try {
-      await ASYNC_STORAGE.set.accessToken(accessToken);
-      dispatch(setToken({ accessToken }));
-      navigation.navigate('BottomTabNavigator', { screen: 'Hjem' });
-    } catch (error) {
-      // Without the stored token the next start would be signed out: say so now instead.
-      console.error('Error saving the access token to AsyncStorage:', error);
-      showTokenNotSaved();
     }
   };
 
@@ -163,29 +122,29 @@ export function LoginScreen() {
     }
     setBusy(true);
     try {
-      let loginToken: string | null | undefined;
-      try {
-        const answer = await backendClient.mutate({
-          mutation: MUTATION.LOGIN_SMS,
-          variables: { mobile: form.phone, userToken, mobileCode: form.code },
-        });
-        loginToken = answer.data?.loginSms.loginToken;
-      } catch (error) {
-        console.error('Error during loginSms operation:', error);
-        returnToCodeRequest();
-        showLoginFailure(error, { notFoundMeansNoCourse: true });
-        return;
+      const outcome = await dispatch(signInWithCode(form.phone, form.code));
+      switch (outcome.kind) {
+        case 'signedIn':
+          navigation.navigate('BottomTabNavigator', { screen: 'Hjem' });
+          return;
+        case 'codeRefused':
+          returnToCodeRequest();
+          showLoginFailure(outcome.failure, { notFoundMeansNoCourse: true });
+          return;
+        case 'loginTokenNotSaved':
+          returnToCodeRequest();
+          showTokenNotSaved();
+          return;
+        case 'accessTokenRefused':
+          returnToCodeRequest();
+          showLoginFailure(outcome.failure);
+          return;
+        case 'accessTokenNotSaved':
+          showTokenNotSaved();
+          return;
+        case 'noToken':
+          return;
       }
-      if (!loginToken) return;
-      try {
-        await ASYNC_STORAGE.set.loginToken(loginToken);
-      } catch (error) {
-        console.error('Error saving the login token to AsyncStorage:', error);
-        returnToCodeRequest();
-        showTokenNotSaved();
-        return;
-      }
-      await handleGetAccessToken(loginToken);
     } finally {
       setBusy(false);
     }

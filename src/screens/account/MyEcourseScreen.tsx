@@ -2,7 +2,7 @@ import { Fragment, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Separator } from '../../widgets';
-import { CONSENT } from '../../widgets/consent';
+import { CONSENT } from '../../widgets/connected/consent';
 
 // The course's lessons in the order the course teaches them.
 const COURSE_SECTIONS: readonly { key: string; Section: ComponentType }[] = [

@@ -15,7 +15,7 @@ import { BACK_HANDLER, COLORS, FONTS, NAVIGATION } from '../../foundation/consta
 import { useAppTheme } from '../../foundation/theme';
 import { AppText } from '../../widgets/AppText';
 import { ICONS } from '../../widgets/icons';
-import { STATUSBAR } from '../../widgets/StatusBars';
+import { STATUSBAR } from '../../widgets/connected/StatusBars';
 import { OnboardingItems } from './onboarding/OnboardingItems';
 import { SLIDES } from './onboarding/slides';
 

@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { backendClient, MUTATION } from '../../backend';
 import { COLORS, NAVIGATION } from '../../foundation/constants';
 import { restartApp } from '../../foundation/restart/restartApp';
-import { ASYNC_STORAGE } from '../../foundation/storage';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { deregister } from '../../store/operations/deregistration';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser, type UserDetails } from '../../store/slices/user';
-import { AppText, BTN, ICONS, Skeleton, showToast } from '../../widgets';
+import { AppText, BTN, ICONS, Skeleton, showToast, TOAST_MS } from '../../widgets';
 import { DeregisterDialog, type DeregisterDialogContent } from './profile/DeregisterDialog';
-import { deregisterFailure, NOT_DELETED } from './profile/deregistration';
+import { deregisterFailureText, NOT_DELETED } from './profile/deregistrationTexts';
 import { fullNameOf, initialsOf } from './userNames';
 
 export const RESTART_AFTER_DELETION_MS = 1000;
 export const RESTART_AFTER_NOT_FOUND_MS = 2000;
-const FAILURE_TOAST_MS = 5000;
 
 type DetailField = 'firstName' | 'lastName' | 'postOffice' | 'address' | 'email' | 'mobile';
 
@@ -48,7 +46,6 @@ export function ProfileScreen() {
   const { colors } = useAppTheme();
   const { name: stationName, colorPrimary } = useAppSelector((state) => state.station);
   const { details, loading, error } = useAppSelector((state) => state.user);
-  const loginToken = useAppSelector((state) => state.token.loginToken);
 
   const [asking, setAsking] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -72,46 +69,27 @@ export function ProfileScreen() {
     }, delay);
   };
 
-  const handleFailure = async (caught: unknown) => {
-    try {
-      const { message, signInGone } = deregisterFailure(caught);
-      showToast({ type: 'error', text2: message, visibilityTime: FAILURE_TOAST_MS });
-      if (signInGone) {
-        await ASYNC_STORAGE.remove.loginToken();
-        restartLater(RESTART_AFTER_NOT_FOUND_MS);
-      }
-    } catch (failure) {
-      console.error('Error handling deregister user:', failure);
-    }
-  };
-
   const handleDeregister = async () => {
     setAsking(false);
     setDeleting(true);
-    let removed: boolean | undefined;
-    try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.DELETE_VERIFIED_USER,
-        variables: { loginToken },
-      });
-      removed = answer.data?.deleteVerifiedUser;
-    } catch (caught) {
-      console.error('Error,  handleDeregister:', caught);
-      setDeleting(false);
-      await handleFailure(caught);
-      return;
-    }
-    if (!removed) {
-      setDeleting(false);
-      showToast({ type: 'error', text2: NOT_DELETED, visibilityTime: FAILURE_TOAST_MS });
-      return;
-    }
-    await ASYNC_STORAGE.remove.accessToken();
-    await ASYNC_STORAGE.remove.loginToken();
-    await ASYNC_STORAGE.remove.userToken();
+    const outcome = await dispatch(deregister());
     setDeleting(false);
-    setDeleted(true);
-    restartLater(RESTART_AFTER_DELETION_MS);
+    switch (outcome.kind) {
+      case 'deregistered':
+        setDeleted(true);
+        restartLater(RESTART_AFTER_DELETION_MS);
+        return;
+      case 'notDeleted':
+        showToast({ type: 'error', text2: NOT_DELETED, visibilityTime: TOAST_MS.long });
+        return;
+      case 'failed':
+        showToast({
+          type: 'error',
+          text2: deregisterFailureText(outcome.failure),
+          visibilityTime: TOAST_MS.long,
+        });
+        if (outcome.signInGone) restartLater(RESTART_AFTER_NOT_FOUND_MS);
+    }
   };
 
   const bandColor = colorPrimary || colors.grey3;

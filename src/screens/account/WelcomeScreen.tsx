@@ -16,9 +16,9 @@ import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
 import { ICONS } from '../../widgets/icons';
 import { IMG } from '../../widgets/IMG';
-import { SelectStation } from '../../widgets/SelectStation';
-import { STATUSBAR } from '../../widgets/StatusBars';
-import { showToast } from '../../widgets/toast';
+import { SelectStation } from '../../widgets/connected/SelectStation';
+import { STATUSBAR } from '../../widgets/connected/StatusBars';
+import { showToast, TOAST_MS } from '../../widgets/toast';
 
 // Going back from here would land on the login screen that was just left or on the
 // finished introduction; neither is a way back for the resident.
@@ -27,7 +27,7 @@ const BLOCKED_BELOW = new Set(['Login', 'Onboarding']);
 function openOutside(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
     console.error('ERROR: opening a web page', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne siden', visibilityTime: 4000 });
+    showToast({ type: 'error', text1: 'Kunne ikke åpne siden', visibilityTime: TOAST_MS.medium });
   });
 }
 
@@ -45,7 +45,7 @@ export function WelcomeScreen() {
         type: 'error',
         text1: 'Kunne ikke hente miljøstasjonene',
         text2: erroor,
-        visibilityTime: 5000,
+        visibilityTime: TOAST_MS.long,
       });
     }
   }, [erroor]);

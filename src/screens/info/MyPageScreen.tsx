@@ -1,21 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { backendClient, firstErrorMessage, MUTATION, toBackendError } from '../../backend';
 import { NAVIGATION } from '../../foundation/constants';
 import { restartApp } from '../../foundation/restart/restartApp';
-import { ASYNC_STORAGE } from '../../foundation/storage';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { logout } from '../../store/operations/logout';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser } from '../../store/slices/user';
-import { BTN, ICONS, MenuRow, showToast } from '../../widgets';
+import { BTN, ICONS, MenuRow, showToast, TOAST_MS } from '../../widgets';
+import { showFailureToast } from '../shared/showFailureToast';
 import { openExternalPage } from '../station/delivery/openExternalPage';
 import { LogoutDialog } from './myPage/LogoutDialog';
 import { MY_PAGE_ENTRIES, type MyPageAction } from './myPage/myPageEntries';
 import { UserTab } from './myPage/UserTab';
 
-const FAILURE_TOAST_MS = 5000;
 const LOGOUT_FAILED = 'Kunne ikke logge ut. Prøv igjen.';
 const NO_PRIVACY_STATEMENT = 'Stasjonen har ingen personvernerklæring å vise.';
 
@@ -24,7 +23,6 @@ export function MyPageScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const userToken = useAppSelector((state) => state.token.userToken);
   const privacyStatementUrl = useAppSelector((state) => state.station.privacyStatementUrl);
 
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -42,7 +40,8 @@ export function MyPageScreen() {
         return;
       case 'privacy':
         if (privacyStatementUrl) void openExternalPage(privacyStatementUrl);
-        else showToast({ type: 'info', text2: NO_PRIVACY_STATEMENT, visibilityTime: 4000 });
+        else
+          showToast({ type: 'info', text2: NO_PRIVACY_STATEMENT, visibilityTime: TOAST_MS.medium });
         return;
       case 'settings':
         navigation.navigate('Settings');
@@ -60,25 +59,17 @@ export function MyPageScreen() {
     setDialogOpen(false);
     setLoggingOut(true);
     try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.LOG_OUT,
-        variables: { userToken },
-      });
-      if (!answer.data) return;
-      await ASYNC_STORAGE.remove.loginToken();
-      try {
-        await restartApp();
-      } catch (failure) {
-        console.error('Failed to reload app:', failure);
-        navigation.navigate('Login');
+      const outcome = await dispatch(logout());
+      if (outcome.kind === 'loggedOut') {
+        try {
+          await restartApp();
+        } catch (failure) {
+          console.error('Failed to reload app:', failure);
+          navigation.navigate('Login');
+        }
+      } else if (outcome.kind === 'failed') {
+        showFailureToast(outcome.failure, { fallback: LOGOUT_FAILED });
       }
-    } catch (caught) {
-      console.error('Error, handleLogout:', caught);
-      showToast({
-        type: 'error',
-        text2: firstErrorMessage(toBackendError(caught)) || LOGOUT_FAILED,
-        visibilityTime: FAILURE_TOAST_MS,
-      });
     } finally {
       setLoggingOut(false);
     }

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 import { COLORS } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
-import { CONSENT } from '../../widgets/consent';
-import { SystemDetails } from '../../widgets/SystemDetails';
+import { CONSENT } from '../../widgets/connected/consent';
+import { SystemDetails } from '../../widgets/connected/SystemDetails';
 import { WEB_VIEW } from '../../widgets/webPanels';
 
 // The number rows of the emergency page are tap targets: tall enough to hit, text centred.

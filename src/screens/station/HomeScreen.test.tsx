@@ -20,7 +20,7 @@ import {
   forgetKnownOpenCheckoutForTests,
   readOpenCheckout,
   rememberOpenCheckout,
-} from '../../store/openCheckout';
+} from '../../store/operations/openCheckout';
 import { setAvfallNextPage } from '../../store/slices/weighing';
 import {
   payOrder,

@@ -1,23 +1,19 @@
-import { useMutation } from '@apollo/client/react';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MUTATION, toBackendError } from '../../backend';
 import { COLORS, FONTS } from '../../foundation/constants';
-import { ASYNC_STORAGE } from '../../foundation/storage';
 import { useAppTheme } from '../../foundation/theme';
 import type { TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ACTION_ID, fetchActions, type ActionId } from '../../store/slices/actions';
+import { openEntryGate, openExitGate, type GateOutcome } from '../../store/operations/gates';
 import {
   EXIT_GATE_TRIGGER_DURATION_TIME,
-  setOpenedItem,
   updateExitGateStatusByLatestPayment,
 } from '../../store/slices/exitGateStatus';
 import { fetchStoredStation } from '../../store/slices/station';
-import { fetchStationStatus } from '../../store/slices/stationStatus';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser } from '../../store/slices/user';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
@@ -26,10 +22,13 @@ import {
   BTN,
   FrontInfoBox,
   showToast,
+  TOAST_MS,
   STATUSBAR,
   StationCurrentStatus,
   StationLogo,
 } from '../../widgets';
+import type { OperationFailure } from '../../store/operations/failure';
+import { showFailureToast } from '../shared/showFailureToast';
 import { useOpenCheckoutCheck } from './checkout/useOpenCheckoutCheck';
 import { CloseSheetDialog } from './home/CloseSheetDialog';
 import { EntryGateDialog } from './home/EntryGateDialog';
@@ -37,6 +36,18 @@ import { ExitGateSheet } from './home/ExitGateSheet';
 import { useCountdown } from './home/useCountdown';
 import { useLoginRedirect } from './home/useLoginRedirect';
 import { UserDetailsFailure } from './home/UserDetailsFailure';
+
+/**
+ * A gate request's failure: the server's first GraphQL message for longer, else the
+ * failure's own summary; a failure without words shows nothing.
+ */
+function showGateFailure(failure: OperationFailure) {
+  if (failure.error.graphQLErrors.length) {
+    showFailureToast(failure, { visibilityTime: TOAST_MS.long });
+  } else if (failure.error.message) {
+    showFailureToast(failure, { visibilityTime: TOAST_MS.medium });
+  }
+}
 
 /** The wait after "JA" before the exit-gate sheet goes, so the dialog fades first. */
 const SHEET_HIDE_DELAY_MS = 1000;
@@ -53,7 +64,7 @@ export function HomeScreen() {
   const { top } = useSafeAreaInsets();
   const { colorPrimary, logoPrimary } = useAppSelector((state) => state.station);
   const { accessToken, loginToken } = useAppSelector((state) => state.token);
-  const { exitTime, paymentId } = useAppSelector((state) => state.exitGateStatus);
+  const exitTime = useAppSelector((state) => state.exitGateStatus.exitTime);
 
   const [visibleForExitGate, setVisibleForExitGate] = useState(false);
   const [visibleInfoPlus, setVisibleInfoPlus] = useState(false);
@@ -62,7 +73,8 @@ export function HomeScreen() {
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // One request channel for both gates: the spinner and the failure toast follow the last.
-  const [sendAction, gateRequest] = useMutation(MUTATION.PERFORM_ACTION);
+  const latestGateRequest = useRef(0);
+  const [gateRequestRunning, setGateRequestRunning] = useState(false);
   const hideSheet = useCallback(() => setVisibleForExitGate(false), []);
   const { countdown, startCountdown } = useCountdown(hideSheet);
 
@@ -115,17 +127,6 @@ export function HomeScreen() {
     }
   }, [exitTime, startCountdown]);
 
-  useEffect(() => {
-    const failure = gateRequest.error;
-    if (!failure) return;
-    const { graphQLErrors, message } = toBackendError(failure);
-    if (graphQLErrors.length) {
-      showToast({ type: 'error', text2: graphQLErrors[0].message, visibilityTime: 5000 });
-    } else if (message) {
-      showToast({ type: 'error', text2: message, visibilityTime: 4000 });
-    }
-  }, [gateRequest.error]);
-
   useEffect(
     () => () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -133,41 +134,43 @@ export function HomeScreen() {
     [],
   );
 
-  /** Sends one gate action for the stored station; answers whether the station did it. */
-  const sendGateAction = async (actionId: ActionId): Promise<boolean> => {
+  /** Runs one gate operation on the channel; only the latest request's end is shown. */
+  const sendGateAction = async (
+    actionId: ActionId,
+    operation: typeof openEntryGate,
+  ): Promise<GateOutcome> => {
+    const request = ++latestGateRequest.current;
     setPendingAction(actionId);
-    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
-    const answer = await sendAction({ variables: { actionId, stationId } });
-    const done = answer.data?.performAction === true;
-    // The resident's own gate changes the station's status: the banner asks now rather
-    // than showing the old one until its next poll.
-    if (done) void dispatch(fetchStationStatus());
-    return done;
+    setGateRequestRunning(true);
+    const outcome = await dispatch(operation());
+    if (request === latestGateRequest.current) {
+      setGateRequestRunning(false);
+      if (outcome.kind === 'failed') showGateFailure(outcome.failure);
+    }
+    return outcome;
   };
 
   const handleOpenEntryGate = async () => {
     setEntryDialogVisible(false);
-    try {
-      if (await sendGateAction(ACTION_ID.entryPortOpen)) {
-        showToast({ type: 'success', text2: 'Inngangsport er åpnet!', visibilityTime: 5000 });
-      }
-    } catch (error) {
-      console.error('Error: performAction (open-entry gate):', error);
+    const outcome = await sendGateAction(ACTION_ID.entryPortOpen, openEntryGate);
+    if (outcome.kind === 'opened') {
+      showToast({
+        type: 'success',
+        text2: 'Inngangsport er åpnet!',
+        visibilityTime: TOAST_MS.long,
+      });
     }
   };
 
   const handleOpenExitGate = async () => {
-    try {
-      if (await sendGateAction(ACTION_ID.exitPortOpen)) {
-        await setOpenedItem(paymentId);
-        setVisibleInfoPlus(false);
-        setVisibleForExitGate(false);
-        showToast({ type: 'success', text2: 'Utgangsport er åpnet!', visibilityTime: 5000 });
-      }
-    } catch (error) {
+    const outcome = await sendGateAction(ACTION_ID.exitPortOpen, openExitGate);
+    if (outcome.kind === 'opened') {
+      setVisibleInfoPlus(false);
+      setVisibleForExitGate(false);
+      showToast({ type: 'success', text2: 'Utgangsport er åpnet!', visibilityTime: TOAST_MS.long });
+    } else if (outcome.kind === 'failed' || outcome.kind === 'recordNotSaved') {
       // The record is left as it was: the next return to this screen offers the gate again.
       setVisibleForExitGate(false);
-      console.error('Error: performAction (open-exit gate):', error);
     }
   };
 
@@ -177,7 +180,7 @@ export function HomeScreen() {
     hideTimer.current = setTimeout(hideSheet, SHEET_HIDE_DELAY_MS);
   };
 
-  const busy = (actionId: ActionId) => pendingAction === actionId && gateRequest.loading;
+  const busy = (actionId: ActionId) => pendingAction === actionId && gateRequestRunning;
   // Without a brand colour the gate buttons take the theme's text colour, and its surface
   // colour for their titles.
   const brandColor = colorPrimary || colors.black;

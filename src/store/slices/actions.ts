@@ -3,7 +3,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
-import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 /** The gate actions the client sends; the backend may offer more. */
@@ -43,9 +44,9 @@ export const ACTION_FAILURE_TEXT = 'An error occurred while fetching actions app
 /** The stored station's actions, always from the backend. Failures leave the last list. */
 export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValue: ActionFailure }>(
   `${SLICE.actions}/fetchActions`,
-  async (_arg, { rejectWithValue }) => {
+  async (_arg, { getState, rejectWithValue }) => {
     try {
-      const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const stationId = await chosenStationId(getState as () => RootState);
       const { QUERIE } = await loadDocuments();
       const answer = await backendClient.query({
         query: QUERIE.GET_ACTIONS,

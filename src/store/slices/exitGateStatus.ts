@@ -4,6 +4,8 @@ import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 /** Minutes after a payment during which the app may open the exit gate. */
@@ -63,9 +65,11 @@ export function newestOrder<T extends DatedOrder>(orders: readonly T[]): T | und
  * opens, if any, creating or replacing the stored record for its payment on the way.
  * Every failure ends as "no window".
  */
-export async function getRemainingTime(): Promise<ExitWindow | undefined> {
+export async function getRemainingTime(
+  getState?: () => RootState,
+): Promise<ExitWindow | undefined> {
   try {
-    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const stationId = await chosenStationId(getState);
     const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_ORDER_HISTORY,
@@ -103,7 +107,7 @@ export async function getRemainingTime(): Promise<ExitWindow | undefined> {
 
 export const updateExitGateStatusByLatestPayment = createAsyncThunk(
   `${SLICE.invoices}/updateExitGateStatusByLatestPayment`,
-  () => getRemainingTime(),
+  (_arg: void, { getState }) => getRemainingTime(getState as () => RootState),
 );
 
 export const exitGateStatusSlice = createSlice({

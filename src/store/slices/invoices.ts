@@ -6,7 +6,8 @@ import { backendClient } from '../../backend/backendClient';
 import { toBackendError } from '../../backend/backendError';
 import { loadDocuments } from '../../backend/documents';
 import type { BackendOrder } from '../../backend/queries';
-import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export type OrderLine = BackendOrder['lines'][number];
@@ -65,10 +66,10 @@ export const fetchOrderHistory = createAsyncThunk<
   OrderRecord[],
   void,
   { rejectValue: OrderHistoryFailure }
->(`${SLICE.invoices}/fetchOrderHistory`, async (_, { rejectWithValue }) => {
+>(`${SLICE.invoices}/fetchOrderHistory`, async (_, { getState, rejectWithValue }) => {
   let stationId: string;
   try {
-    stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    stationId = await chosenStationId(getState as () => RootState);
   } catch (error) {
     // Not a backend failure: there is simply nothing to list.
     console.error('Error: fetchOrderHistory', error);

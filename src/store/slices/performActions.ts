@@ -2,7 +2,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
-import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 import { ACTION_FAILURE_TEXT, type ActionFailure } from './actions';
 
@@ -32,12 +33,14 @@ function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unkno
 /**
  * Asks the backend to run an action at the stored station. Any answer with data counts as
  * done: whether the station reported success is the caller's to read from the answer.
+ * The gates on "Hjem" do not go through here: they need that answer, and run as the
+ * operations in operations/gates.ts.
  */
 export const performAction = createAsyncThunk<true, string, { rejectValue: ActionFailure }>(
   `${SLICE.performActions}/performAction`,
-  async (actionId, { rejectWithValue }) => {
+  async (actionId, { getState, rejectWithValue }) => {
     try {
-      const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      const stationId = await chosenStationId(getState as () => RootState);
       const { MUTATION } = await loadDocuments();
       const answer = await backendClient.mutate({
         mutation: MUTATION.PERFORM_ACTION,

@@ -3,7 +3,8 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
 import type { BackendStationStatus } from '../../backend/queries';
-import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export interface StationStatusState {
@@ -35,9 +36,9 @@ export const fetchStationStatus = createAsyncThunk<
   BackendStationStatus,
   void,
   { rejectValue: StationStatusFailure }
->(`${SLICE.stationStatus}/fetchStationStatus`, async (_arg, { rejectWithValue }) => {
+>(`${SLICE.stationStatus}/fetchStationStatus`, async (_arg, { getState, rejectWithValue }) => {
   try {
-    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+    const stationId = await chosenStationId(getState as () => RootState);
     const { QUERIE } = await loadDocuments();
     const answer = await backendClient.query({
       query: QUERIE.GET_STATION_STATUS,

@@ -6,7 +6,8 @@ import { loadDocuments } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
-import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
+import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export type { PriceRow } from '../../catalogue/wasteTypes';
@@ -76,10 +77,10 @@ export function quantityError(quantity: string | undefined): string | null {
 /** The stored station's price list, always from the backend. */
 export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: PriceFetchFailure }>(
   `${SLICE.weighing}/fetchPrices`,
-  async (_arg, { rejectWithValue }) => {
+  async (_arg, { getState, rejectWithValue }) => {
     let stationId: string;
     try {
-      stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
+      stationId = await chosenStationId(getState as () => RootState);
     } catch (error) {
       // Not a backend failure: the flow gets an empty list rather than an error text.
       console.error('Error: reading the station id for prices:', error);

@@ -1,6 +1,8 @@
-import { useAppSelector } from '../../store/hooks';
+import { use } from 'react';
+
+import { StationColorContext } from '../stationColor';
 
 /** The chosen station's brand colour, or undefined while none is set. */
 export function useStationColor(): string | undefined {
-  return useAppSelector((state) => state.station.colorPrimary) || undefined;
+  return use(StationColorContext);
 }

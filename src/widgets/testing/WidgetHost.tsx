@@ -3,12 +3,15 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../foundation/theme';
 import { createStore, type AppStore } from '../../store';
+import { StationColorProvider } from '../connected/StationColorProvider';
 
 /** The real store and theme around a widget under test. */
 export function WidgetHost({ store, children }: { store?: AppStore; children: ReactNode }) {
   return (
     <Provider store={store ?? createStore()}>
-      <ThemeProvider>{children}</ThemeProvider>
+      <StationColorProvider>
+        <ThemeProvider>{children}</ThemeProvider>
+      </StationColorProvider>
     </Provider>
   );
 }

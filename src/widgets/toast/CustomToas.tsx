@@ -25,7 +25,7 @@ export interface CustomToasProps {
   isVisible?: boolean;
 }
 
-/** The box every toast kind is drawn in, coloured by its kind. */
+/** The box every toast kind is drawn in, coloured by its kind ("CustomToast"; the short name is the kit's). */
 export function CustomToas({ kind, text1, text2, hide, isVisible = true }: CustomToasProps) {
   const { width } = useWindowDimensions();
   const look = TOAST_COLORS[kind];

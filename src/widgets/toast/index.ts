@@ -1,4 +1,4 @@
 export { CustomToas, type CustomToasProps } from './CustomToas';
-export { showToast, type ToastRequest } from './showToast';
+export { showToast, TOAST_MS, type ToastDuration, type ToastRequest } from './showToast';
 export { TOAST_COLORS, type ToastKind, type ToastLook } from './toastColors';
 export { TOAST_CONFIG } from './toastConfig';

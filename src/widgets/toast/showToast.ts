@@ -2,22 +2,29 @@ import Toast from 'react-native-toast-message';
 
 import type { ToastKind } from './toastColors';
 
+/** How long a toast stays: a hint, a message, a failure or an outcome worth reading twice. */
+export const TOAST_MS = {
+  short: 3000,
+  medium: 4000,
+  long: 5000,
+} as const;
+
+export type ToastDuration = (typeof TOAST_MS)[keyof typeof TOAST_MS];
+
 export interface ToastRequest {
   type: ToastKind;
   text1?: string;
   text2?: string;
-  /** How long the toast stays, in ms; callers pick 3000, 4000 or 5000. */
-  visibilityTime?: number;
+  /** How long the toast stays, in ms: one of `TOAST_MS`. */
+  visibilityTime?: ToastDuration;
 }
-
-const DEFAULT_VISIBILITY_MS = 4000;
 
 /** Shows a toast at the top of the screen; the one way the app tells users about outcomes. */
 export function showToast({
   type,
   text1,
   text2,
-  visibilityTime = DEFAULT_VISIBILITY_MS,
+  visibilityTime = TOAST_MS.medium,
 }: ToastRequest): void {
   Toast.show({ type, text1, text2, position: 'top', visibilityTime });
 }

@@ -4,7 +4,7 @@ import { COLORS } from '../../foundation/constants';
 import { useStationColor } from '../internal/useStationColor';
 import { AppWebView } from '../webView';
 import { handleUrlRequest } from './handleUrlRequest';
-import { CALENDAR_FAILURE_TEXT } from './StationCalendar';
+import { CALENDAR_FAILURE_TEXT } from './panelTexts';
 import { usePanelHeight } from './usePanelHeight';
 import { usePanelLoad } from './usePanelLoad';
 import { PANEL_WEB_VIEW_SETTINGS } from './webViewSettings';

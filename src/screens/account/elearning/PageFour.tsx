@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page4DismissDialog, page4SetConsent } from '../../../store/slices/eLearningOnboarding';
 import { SectionHeader, Separator } from '../../../widgets';
-import { CONSENT } from '../../../widgets/consent';
+import { CONSENT } from '../../../widgets/connected/consent';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 

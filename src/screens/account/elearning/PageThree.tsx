@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { page3DismissDialog, page3SetConsent } from '../../../store/slices/eLearningOnboarding';
 import { AppText, SectionHeader, Separator } from '../../../widgets';
-import { CONSENT } from '../../../widgets/consent';
+import { CONSENT } from '../../../widgets/connected/consent';
 import { ConsentCheck } from './ConsentCheck';
 import { useConsentToast } from './useConsentToast';
 

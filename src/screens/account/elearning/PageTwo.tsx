@@ -10,7 +10,7 @@ import {
   page2HandleSetConsent,
   type CourseInputKey,
 } from '../../../store/slices/eLearningOnboarding';
-import { AppText, ICONS, InputField, SectionHeader, showToast } from '../../../widgets';
+import { AppText, ICONS, InputField, SectionHeader, showToast, TOAST_MS } from '../../../widgets';
 import { openExternalPage } from '../../station/delivery/openExternalPage';
 import { ConsentCheck } from './ConsentCheck';
 import { PreviewDialog } from './PreviewDialog';
@@ -80,7 +80,7 @@ export function PageTwo() {
     showToast({
       type: 'error',
       text1: 'Vennligst fyll ut alle obligatoriske felt',
-      visibilityTime: 4000,
+      visibilityTime: TOAST_MS.medium,
     });
     dispatch(page2HandleDismissDialog());
   }, [dispatch, showsMissingFields]);

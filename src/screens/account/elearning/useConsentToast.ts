@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '../../../store/hooks';
-import { showToast } from '../../../widgets';
+import { showToast, TOAST_MS } from '../../../widgets';
 
 /** Shows the missing-consent toast each time `show` turns true, then dispatches `dismiss`. */
 export function useConsentToast(show: boolean, dismiss: () => UnknownAction) {
@@ -12,7 +12,7 @@ export function useConsentToast(show: boolean, dismiss: () => UnknownAction) {
     showToast({
       type: 'error',
       text1: 'Vennligst gi det nødvendige samtykket !!',
-      visibilityTime: 4000,
+      visibilityTime: TOAST_MS.medium,
     });
     dispatch(dismiss());
   }, [dispatch, dismiss, show]);

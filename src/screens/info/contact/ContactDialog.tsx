@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DIALOG } from '../../../widgets/dialog';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { useWidgetTheme } from '../../../widgets';
 
 export interface SelectedContact {
   name: 'phone' | 'email';

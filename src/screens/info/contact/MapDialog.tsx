@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DEVICE } from '../../../foundation/constants/device';
 import { DIALOG } from '../../../widgets/dialog';
 import { ICONS } from '../../../widgets/icons';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { useWidgetTheme } from '../../../widgets';
 import { StationGeographicalMap } from '../../../widgets/webPanels';
 
 export interface MapDialogProps {

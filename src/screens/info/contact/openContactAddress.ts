@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showToast } from '../../../widgets/toast';
+import { showToast, TOAST_MS } from '../../../widgets/toast';
 
 export type ContactScheme = 'sms:' | 'tel:' | 'mailto:';
 
@@ -10,6 +10,6 @@ export async function openContactAddress(scheme: ContactScheme, value: string): 
     await Linking.openURL(`${scheme}${value}`);
   } catch (error) {
     console.error('Error opening contact link:', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: 4000 });
+    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ContactEntry, OrgDetails } from '../../../catalogue/types';
 import { getStationContact } from '../../../store/slices/station';
-import { showToast } from '../../../widgets/toast';
+import { showToast, TOAST_MS } from '../../../widgets/toast';
 
 export interface BlockStatus {
   loading: boolean;
@@ -77,7 +77,7 @@ export function useContactPage(stationId: string): ContactPageState {
         showToast({
           type: 'error',
           text1: 'Kunne ikke hente kontaktinformasjonen',
-          visibilityTime: 4000,
+          visibilityTime: TOAST_MS.medium,
         });
       },
     );

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { settleOpenCheckout } from '../../../store/openCheckout';
-import { showToast } from '../../../widgets';
+import { settleOpenCheckout } from '../../../store/operations/openCheckout';
+import { showToast, TOAST_MS } from '../../../widgets';
 
 /** Told when an earlier payment turns out to have gone through without its return. */
 export function showEarlierPaymentPaidToast(): void {
@@ -10,7 +10,7 @@ export function showEarlierPaymentPaidToast(): void {
     type: 'success',
     text1: 'Betalingen gikk gjennom',
     text2: 'Du trenger ikke betale på nytt.',
-    visibilityTime: 5000,
+    visibilityTime: TOAST_MS.long,
   });
 }
 

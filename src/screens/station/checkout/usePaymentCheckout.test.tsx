@@ -11,7 +11,7 @@ import { Observable } from 'rxjs';
 import { ASYNC_STORAGE } from '../../../foundation/storage';
 import { ThemeProvider } from '../../../foundation/theme';
 import { createStore } from '../../../store';
-import { forgetKnownOpenCheckoutForTests } from '../../../store/openCheckout';
+import { forgetKnownOpenCheckoutForTests } from '../../../store/operations/openCheckout';
 import { setAvfallItemsQuantity, setAvfallSelectedItems } from '../../../store/slices/weighing';
 import { AppText } from '../../../widgets';
 import { PaymentConfirmation } from '../delivery/PaymentConfirmation';
@@ -39,6 +39,15 @@ function clientAnswering(answers: Answer[], sent: unknown[]) {
   return new ApolloClient({ link, cache: new InMemoryCache() });
 }
 
+// The checkout operation sends through the store's backend client: it is the scripted one.
+let mockClient: ApolloClient;
+jest.mock('../../../backend/backendClient', () => ({
+  backendClient: {
+    query: (...args: Parameters<ApolloClient['query']>) => mockClient.query(...args),
+    mutate: (...args: Parameters<ApolloClient['mutate']>) => mockClient.mutate(...args),
+  },
+}));
+
 const Stack = createNativeStackNavigator();
 
 function PaymentPageStandIn({ route }: { route: { params?: { netsCheckoutUri?: string } } }) {
@@ -52,8 +61,9 @@ async function renderConfirmation(answers: Answer[], picks: [string, string][]) 
     store.dispatch(setAvfallItemsQuantity({ itemId: id, quantity }));
   }
   const sent: unknown[] = [];
+  mockClient = clientAnswering(answers, sent);
   await render(
-    <ApolloProvider client={clientAnswering(answers, sent)}>
+    <ApolloProvider client={mockClient}>
       <Provider store={store}>
         <ThemeProvider>
           <NavigationContainer>

@@ -1,24 +1,13 @@
-import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import {
-  firstErrorMessage,
-  isAllowedPaymentPageUrl,
-  MUTATION,
-  toBackendError,
-} from '../../../backend';
-import { ASYNC_STORAGE } from '../../../foundation/storage';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { useAppSelector } from '../../../store/hooks';
-import { rememberOpenCheckout, settleOpenCheckout } from '../../../store/openCheckout';
-import type { PickedRow } from '../../../store/slices/weighing';
-import { showToast } from '../../../widgets/toast';
-import { checkoutItems } from './checkoutItems';
+import { useAppDispatch } from '../../../store/hooks';
+import { startCheckout } from '../../../store/operations/checkout';
+import { showToast, TOAST_MS } from '../../../widgets';
+import { showFailureToast } from '../../shared/showFailureToast';
 import { showEarlierPaymentPaidToast } from './useOpenCheckoutCheck';
-
-const TOAST_MS = 5000;
 
 export interface PaymentCheckout {
   /** The action of "Godkjenn betaling". */
@@ -41,22 +30,11 @@ export interface PaymentCheckout {
  */
 export function usePaymentCheckout(): PaymentCheckout {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
-  const [checkout, { error }] = useMutation(MUTATION.CHECKOUT);
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   // Presses come faster than a new render: the guard must not wait for the state.
   const running = useRef(false);
   const [earlierPaymentUnknown, setEarlierPaymentUnknown] = useState(false);
-
-  // One toast per new failure of the request, with the server's own words when it sent any.
-  useEffect(() => {
-    if (!error) return;
-    showToast({
-      type: 'error',
-      text2: firstErrorMessage(toBackendError(error)),
-      visibilityTime: TOAST_MS,
-    });
-  }, [error]);
 
   const runOnce = useCallback(async (task: () => Promise<void>) => {
     if (running.current) return;
@@ -72,59 +50,49 @@ export function usePaymentCheckout(): PaymentCheckout {
     }
   }, []);
 
-  /** The declaration's station, or nothing after telling the resident that nothing is picked. */
-  async function declared(): Promise<{ stationId: string; rows: readonly PickedRow[] } | null> {
-    const stationId = (await ASYNC_STORAGE.get.stationId()) ?? '';
-    if (!picked?.length) {
-      showToast({
-        type: 'error',
-        text1: 'Ingen varer valgt',
-        text2: 'Vennligst velg minst én vare før du fortsetter.',
-        visibilityTime: TOAST_MS,
-      });
-      return null;
-    }
-    return { stationId, rows: picked };
-  }
-
-  async function sendCheckout(stationId: string, rows: readonly PickedRow[]) {
-    const items = checkoutItems(rows);
-    const { data } = await checkout({ variables: { items, stationId } });
-    if (!data?.checkout) return;
-    const { hostedPaymentPageUrl: url, paymentId } = data.checkout;
-    // Only a page of a known payment origin is shown inside the app.
-    if (url && isAllowedPaymentPageUrl(url)) {
-      // Remembered before the page opens: from here on the money may go.
-      await rememberOpenCheckout({ paymentId, stationId, items });
-      navigation.navigate('NetsCheckout', { netsCheckoutUri: url });
-    } else {
-      showToast({
-        type: 'info',
-        text1: 'Ingen betalingsside',
-        text2: 'Betalingssiden ble ikke generert. Prøv igjen senere.',
-        visibilityTime: TOAST_MS,
-      });
-    }
-  }
-
-  const handlePaymentCheckout = () =>
+  const checkout = (settleEarlier: boolean) =>
     runOnce(async () => {
-      const declaration = await declared();
-      if (!declaration) return;
-      const outcome = await settleOpenCheckout();
-      if (outcome === 'paid') {
-        // The same end as the page's own return: "Hjem" empties the declaration and
-        // offers the exit gate.
-        navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
-        showEarlierPaymentPaidToast();
-        return;
+      const outcome = await dispatch(startCheckout({ settleEarlier }));
+      switch (outcome.kind) {
+        case 'pageReady':
+          navigation.navigate('NetsCheckout', { netsCheckoutUri: outcome.url });
+          return;
+        case 'nothingPicked':
+          showToast({
+            type: 'error',
+            text1: 'Ingen varer valgt',
+            text2: 'Vennligst velg minst én vare før du fortsetter.',
+            visibilityTime: TOAST_MS.long,
+          });
+          return;
+        case 'earlierPaid':
+          // The same end as the page's own return: "Hjem" empties the declaration and
+          // offers the exit gate.
+          navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
+          showEarlierPaymentPaidToast();
+          return;
+        case 'earlierUnknown':
+          setEarlierPaymentUnknown(true);
+          return;
+        case 'noPage':
+          showToast({
+            type: 'info',
+            text1: 'Ingen betalingsside',
+            text2: 'Betalingssiden ble ikke generert. Prøv igjen senere.',
+            visibilityTime: TOAST_MS.long,
+          });
+          return;
+        case 'failed':
+          // The server's own words when it sent any.
+          showFailureToast(outcome.failure);
+          return;
+        case 'noCheckout':
+        case 'notRemembered':
+          return;
       }
-      if (outcome === 'unknown') {
-        setEarlierPaymentUnknown(true);
-        return;
-      }
-      await sendCheckout(declaration.stationId, declaration.rows);
     });
+
+  const handlePaymentCheckout = () => checkout(true);
 
   return {
     handlePaymentCheckout,
@@ -136,10 +104,7 @@ export function usePaymentCheckout(): PaymentCheckout {
     },
     handlePayAnyway: () => {
       setEarlierPaymentUnknown(false);
-      void runOnce(async () => {
-        const declaration = await declared();
-        if (declaration) await sendCheckout(declaration.stationId, declaration.rows);
-      });
+      void checkout(false);
     },
     handleDismissWarning: () => setEarlierPaymentUnknown(false),
   };

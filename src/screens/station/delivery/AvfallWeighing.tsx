@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPrices } from '../../../store/slices/weighing';
-import { AppText, Skeleton } from '../../../widgets';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { AppText, Skeleton, useWidgetTheme } from '../../../widgets';
 import { EnterQuantity } from './EnterQuantity';
 import { PaymentConfirmation } from './PaymentConfirmation';
 import { SelectWastes } from './SelectWastes';

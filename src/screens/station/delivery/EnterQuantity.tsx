@@ -7,9 +7,8 @@ import {
   setAvfallItemsQuantity,
   setAvfallNextPage,
 } from '../../../store/slices/weighing';
-import { AppText, BTN, ICONS, InputField } from '../../../widgets';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
-import { showToast } from '../../../widgets/toast';
+import { AppText, BTN, ICONS, InputField, useWidgetTheme } from '../../../widgets';
+import { showToast, TOAST_MS } from '../../../widgets/toast';
 import { PickedRowsPage } from './PickedRowsPage';
 
 /** Page 2: a quantity per picked waste type, checked on every keystroke. */
@@ -33,7 +32,7 @@ export function EnterQuantity() {
     showToast({
       type: 'error',
       text1: 'Vennligst rett opp i inndatafeilen!!',
-      visibilityTime: 3000,
+      visibilityTime: TOAST_MS.short,
     });
     // Rows never typed into now show their message as well.
     dispatch(avfallVerifyQuantityField());

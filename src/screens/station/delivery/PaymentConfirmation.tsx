@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
-import { AppText, BTN, InputField } from '../../../widgets';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { AppText, BTN, InputField, useWidgetTheme } from '../../../widgets';
 import { EarlierPaymentDialog } from '../checkout/EarlierPaymentDialog';
 import { useOpenCheckoutCheck } from '../checkout/useOpenCheckoutCheck';
 import { usePaymentCheckout } from '../checkout/usePaymentCheckout';

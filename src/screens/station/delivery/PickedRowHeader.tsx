@@ -2,9 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../foundation/constants';
 import type { PickedRow } from '../../../store/slices/weighing';
-import { AppText } from '../../../widgets';
-import { useStationColor } from '../../../widgets/internal/useStationColor';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
+import { AppText, useStationColor, useWidgetTheme } from '../../../widgets';
 
 /** The title block of a picked waste type on the quantity and confirmation pages. */
 export function PickedRowHeader({ row }: { row: PickedRow }) {

@@ -14,8 +14,8 @@ import {
   InputField,
   RequiredFieldTitle,
   ValidationErrorDisplay,
+  useWidgetTheme,
 } from '../../../widgets';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
 import { openExternalPage } from './openExternalPage';
 import {
   EMPTY_FORM,

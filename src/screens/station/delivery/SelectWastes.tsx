@@ -11,8 +11,8 @@ import {
   ICONS,
   RequiredFieldTitle,
   ValidationErrorDisplay,
+  useWidgetTheme,
 } from '../../../widgets';
-import { useWidgetTheme } from '../../../widgets/internal/useWidgetTheme';
 import { DELIVERY_INFO_URL } from './deliveryInfoLinks';
 import { openExternalPage } from './openExternalPage';
 

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The layering rules of eslint.config.mjs, run by ESLint itself on small sources placed at
+// the paths they would have in the app (the files need not exist).
+
+const ESLINT = path.join(__dirname, 'node_modules', 'eslint', 'bin', 'eslint.js');
+
+interface LintMessage {
+  ruleId: string | null;
+  message: string;
+}
+
+function lint(filePath: string, source: string): LintMessage[] {
+  let output: string;
+  try {
+    output = execFileSync(
+      process.execPath,
+      [ESLINT, '--stdin', '--stdin-filename', filePath, '--format', 'json'],
+      { cwd: __dirname, input: source, encoding: 'utf8' },
+    );
+  } catch (failure) {
+    // ESLint exits with 1 when it finds problems; its report is still on stdout.
+    output = (failure as { stdout: string }).stdout;
+  }
+  const [result] = JSON.parse(output) as { messages: LintMessage[] }[];
+  return result.messages;
+}
+
+const restrictions = (messages: LintMessage[]) =>
+  messages.filter(
+    (entry) =>
+      entry.ruleId === 'import-x/no-restricted-paths' || entry.ruleId === 'no-restricted-imports',
+  );
+
+describe('the widget kit layering', () => {
+  it.each([
+    // A plain building block that reads the store is exactly what the rule is for.
+    [
+      'a plain widget reading the store',
+      'src/widgets/Fixture.tsx',
+      "import { useAppSelector } from '../store/hooks';",
+      /never reads the store/,
+    ],
+    [
+      'a plain widget reaching the store by the library',
+      'src/widgets/Fixture.tsx',
+      "import { useSelector } from 'react-redux';",
+      /never reads the store/,
+    ],
+    [
+      'a plain widget asking the backend',
+      'src/widgets/table/Fixture.tsx',
+      "import { backendClient } from '../../backend/backendClient';",
+      /never reads the store/,
+    ],
+    // Through a connected piece the store is read all the same.
+    [
+      'a plain widget drawing a connected one',
+      'src/widgets/Fixture.tsx',
+      "import { StationLogo } from './connected/StationLogo';",
+      /never reads the store/,
+    ],
+    [
+      'a screen taking a kit internal',
+      'src/screens/info/Fixture.tsx',
+      "import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';",
+      /through the widget kit/,
+    ],
+    [
+      'a connected widget reading the store',
+      'src/widgets/connected/Fixture.tsx',
+      "import { useAppSelector } from '../../store/hooks';",
+      null,
+    ],
+    [
+      'a plain widget taking a kit internal',
+      'src/widgets/Fixture.tsx',
+      "import { useWidgetTheme } from './internal/useWidgetTheme';",
+      null,
+    ],
+    [
+      'a screen taking the kit index',
+      'src/screens/info/Fixture.tsx',
+      "import { useWidgetTheme } from '../../widgets';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) => {
+    const found = restrictions(
+      lint(
+        filePath,
+        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
+      ),
+    );
+    if (expected)
+      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+    else expect(found).toEqual([]);
+  });
+});

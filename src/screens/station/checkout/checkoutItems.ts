@@ -1,8 +1,0 @@
-import type { CheckoutItem } from '../../../backend';
-import { commaToPeriod } from '../../../foundation/formats';
-import type { PickedRow } from '../../../store/slices/weighing';
-
-/** One item per picked row, in pick order, with the quantity's decimal comma as a point. */
-export function checkoutItems(picked: readonly PickedRow[]): CheckoutItem[] {
-  return picked.map((row) => ({ priceId: row.id, quantity: commaToPeriod(row.quantity) }));
-}

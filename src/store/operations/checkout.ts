@@ -1,0 +1,72 @@
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
+import { isAllowedPaymentPageUrl } from '../../backend/isAllowedPaymentPageUrl';
+import { checkoutItems } from './checkoutItems';
+import { chosenStationId } from '../chosenStationId';
+import { backendFailure, type OperationFailure } from './failure';
+import { rememberOpenCheckout, settleOpenCheckout } from './openCheckout';
+import type { Operation } from './types';
+
+export type CheckoutOutcome =
+  /** The payment page to show; the checkout is remembered as open until its outcome is seen. */
+  | { kind: 'pageReady'; url: string }
+  | { kind: 'nothingPicked' }
+  /** The earlier payment page was paid after all: this declaration is paid. */
+  | { kind: 'earlierPaid' }
+  /** Whether the earlier payment page was paid could not be learnt: ask before paying. */
+  | { kind: 'earlierUnknown' }
+  /** The backend answered without a checkout. */
+  | { kind: 'noCheckout' }
+  /** The checkout came without a page address, or with one of no known payment origin. */
+  | { kind: 'noPage' }
+  | { kind: 'failed'; failure: OperationFailure }
+  /** The checkout could not be remembered: its page is not opened. */
+  | { kind: 'notRemembered' };
+
+export interface CheckoutOptions {
+  /**
+   * Ask the backend first whether an earlier payment page that ended without returning to
+   * the app was paid, so a declaration is never paid twice. False only when the resident
+   * chose to pay although that could not be learnt.
+   */
+  settleEarlier: boolean;
+}
+
+/** Asks the backend for a payment of the picked rows (`Checkout`) at the chosen station. */
+export function startCheckout({ settleEarlier }: CheckoutOptions): Operation<CheckoutOutcome> {
+  return async (_dispatch, getState) => {
+    const stationId = await chosenStationId(getState);
+    const picked = getState().weighing.avfall.selectedItems;
+    if (!picked?.length) return { kind: 'nothingPicked' };
+    if (settleEarlier) {
+      const earlier = await settleOpenCheckout();
+      if (earlier === 'paid') return { kind: 'earlierPaid' };
+      if (earlier === 'unknown') return { kind: 'earlierUnknown' };
+    }
+    const items = checkoutItems(picked);
+    let checkout;
+    try {
+      const { MUTATION } = await loadDocuments();
+      const answer = await backendClient.mutate({
+        mutation: MUTATION.CHECKOUT,
+        variables: { items, stationId },
+      });
+      checkout = answer.data?.checkout;
+    } catch (error) {
+      console.error('Error during checkout:', error);
+      return { kind: 'failed', failure: backendFailure(error) };
+    }
+    if (!checkout) return { kind: 'noCheckout' };
+    const { hostedPaymentPageUrl: url, paymentId } = checkout;
+    // Only a page of a known payment origin is shown inside the app.
+    if (!url || !isAllowedPaymentPageUrl(url)) return { kind: 'noPage' };
+    try {
+      // Remembered before the page opens: from here on the money may go.
+      await rememberOpenCheckout({ paymentId, stationId, items });
+    } catch (error) {
+      console.error('Error during checkout:', error);
+      return { kind: 'notRemembered' };
+    }
+    return { kind: 'pageReady', url };
+  };
+}

@@ -1,0 +1,53 @@
+import { backendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { setToken } from '../slices/token';
+import { backendFailure, storageFailure, type OperationFailure } from './failure';
+import { signInDevice } from './signInDevice';
+import type { Operation } from './types';
+
+export type RegistrationOutcome =
+  | { kind: 'registered' }
+  /** The backend answered without a user token. */
+  | { kind: 'noUserToken' }
+  | { kind: 'notSaved'; failure: OperationFailure }
+  | { kind: 'failed'; failure: OperationFailure };
+
+/**
+ * Registers the resident with the e-course's contact details at the chosen station
+ * (`RegisterUser`) and keeps the user token, in storage first and then in the store.
+ */
+export function registerUser(): Operation<RegistrationOutcome> {
+  return async (dispatch, getState) => {
+    const { eLearningOnboarding, station } = getState();
+    const { inputData } = eLearningOnboarding.page2;
+    try {
+      const { MUTATION } = await loadDocuments();
+      const answer = await backendClient.mutate({
+        mutation: MUTATION.REGISTER_USER,
+        variables: {
+          firstName: inputData.firstName,
+          lastName: inputData.lastName,
+          mobile: inputData.mobileNo,
+          email: inputData.email ? inputData.email.toLowerCase() : '',
+          ssn: inputData.birthNumber,
+          stationId: station.id,
+          ...signInDevice(),
+        },
+      });
+      const userToken = answer.data?.registerUser.userToken;
+      if (!userToken) return { kind: 'noUserToken' };
+      // Kept first: a registration the phone did not keep would be gone at the next start.
+      try {
+        await ASYNC_STORAGE.set.userToken(userToken);
+      } catch (error) {
+        console.error('Error: saving the user token failed:', error);
+        return { kind: 'notSaved', failure: storageFailure(error) };
+      }
+      dispatch(setToken({ userToken }));
+      return { kind: 'registered' };
+    } catch (error) {
+      return { kind: 'failed', failure: backendFailure(error) };
+    }
+  };
+}

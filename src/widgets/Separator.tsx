@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import { useWidgetTheme } from './internal/useWidgetTheme';
+
+export interface SeparatorProps {
+  /** Space above and below the line. */
+  marginVertical?: number;
+  /** Replaces the space below when given and not zero. */
+  marginBottom?: number;
+  /** Thickness of the line. */
+  width?: number;
+  /** Colour of the line in light mode; dark mode always draws it in the theme's grey5. */
+  backgroundColor?: string;
+}
+
+/** A thin horizontal divider between sections. */
+export function Separator({
+  marginVertical = 15,
+  marginBottom,
+  width = 1,
+  backgroundColor,
+}: SeparatorProps) {
+  const { colors, isDark } = useWidgetTheme();
+  return (
+    <View
+      testID="separator"
+      style={{
+        height: width,
+        marginTop: marginVertical,
+        marginBottom: marginBottom || marginVertical,
+        backgroundColor: isDark ? colors.grey5 : (backgroundColor ?? colors.grey3),
+      }}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { HeaderShownContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../store/hooks';
+import { darkenHex } from '../../foundation/colorMath';
+import { COLORS } from '../../foundation/constants/colors';
+import { useAppTheme } from '../../foundation/theme';
+
+// Apps draw edge to edge, so the status bar has no background of its own: a band of
+// the wanted colour is painted under it instead. Under a shown header the status bar area
+// is the header's own (it draws its background there), and the screen's content starts
+// below it: a band there would be a strip across the top of the content.
+function StatusBand({ color, light }: { color: string; light: boolean }) {
+  const { top } = useSafeAreaInsets();
+  const underHeader = useContext(HeaderShownContext);
+  return (
+    <>
+      <StatusBar barStyle={light ? 'light-content' : 'dark-content'} animated={false} />
+      {top > 0 && !underHeader ? (
+        <View
+          testID="status-band"
+          pointerEvents="none"
+          style={[styles.band, { height: top, backgroundColor: color }]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** Status bar over the station's brand colour, slightly darkened. */
+function Primary() {
+  const { colorPrimary, isLightAppStatusbar } = useAppSelector((state) => state.station);
+  return (
+    <StatusBand
+      color={darkenHex(colorPrimary || COLORS.primary0, 3)}
+      light={Boolean(isLightAppStatusbar)}
+    />
+  );
+}
+
+/** Status bar over the plain theme surface. */
+function Secondary() {
+  const { colors, mode } = useAppTheme();
+  return <StatusBand color={colors.white} light={mode === 'dark'} />;
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+});
+
+export const STATUSBAR = { Primary, Secondary };

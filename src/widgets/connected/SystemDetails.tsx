@@ -1,0 +1,149 @@
+import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { DEVICE } from '../../foundation/constants/device';
+import { AppText } from '../AppText';
+import { ICONS } from '../icons';
+import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { showToast, TOAST_MS } from '../toast';
+
+interface DetailRow {
+  label: string;
+  value: string;
+}
+
+const PHONE_ROWS: readonly DetailRow[] = [
+  { label: 'Enhetsnavn', value: DEVICE.name },
+  { label: 'Plattform', value: DEVICE.platform },
+  { label: `${DEVICE.platform}-versjon`, value: DEVICE.platformVersion },
+];
+
+const APP_ROWS: readonly DetailRow[] = [
+  { label: 'Navn', value: Constants.expoConfig?.name ?? '' },
+  { label: 'Versjon', value: Constants.expoConfig?.version ?? '' },
+];
+
+// A web page over TLS, or the app stores' own links (App Store, Google Play). Anything else
+// the backend might send (javascript:, intent:, file:, plain http:) is never handed on.
+const OPENABLE_UPDATE_ADDRESS =
+  /^(?:https:\/\/[^/?#@\s]+(?:[/?#]\S*)?|itms-apps:\/\/\S+|market:\/\/\S+)$/i;
+
+/**
+ * The update row shows only for an answer that names where the update is, at an address
+ * the app may open; a refused address is logged with the reason and shows no row.
+ */
+export function updateUrlOf(
+  answer: { appVersion?: { updateUrl?: string | null } | null } | null | undefined,
+): string | null {
+  const url = answer?.appVersion?.updateUrl;
+  if (typeof url !== 'string' || url.length === 0) return null;
+  if (!OPENABLE_UPDATE_ADDRESS.test(url)) {
+    const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? 'none';
+    console.warn(
+      `Warning: the app update address was not offered: only https: and app store addresses open (scheme: ${scheme})`,
+    );
+    return null;
+  }
+  return url;
+}
+
+/** Asks the backend, each time the section is shown, whether a newer app is offered. */
+function useUpdateUrl(): string | null {
+  const [updateUrl, setUpdateUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    backendClient
+      .query({
+        query: QUERIE.GET_BACKEND_APP_VERSION,
+        variables: { platform: DEVICE.platform },
+        fetchPolicy: NETWORK_ONLY,
+      })
+      .then((answer) => {
+        if (shown) setUpdateUrl(updateUrlOf(answer.data));
+      })
+      // Without an answer there is simply nothing to offer.
+      .catch((error: unknown) => console.warn('Warning: app version check failed:', error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return updateUrl;
+}
+
+function handleOpenUpdate(url: string) {
+  Linking.openURL(url).catch((error: unknown) => {
+    console.error('Error opening the app store page:', error);
+    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
+  });
+}
+
+/** The phone's and the app's facts, with a way to the newer app when there is one. */
+export function SystemDetails() {
+  const { colors } = useWidgetTheme();
+  const updateUrl = useUpdateUrl();
+
+  const group = (heading: string, rows: readonly DetailRow[], spaceBelow: number) => (
+    <View style={[styles.group, { backgroundColor: colors.white, marginBottom: spaceBelow }]}>
+      <AppText weight="medium" style={styles.heading}>
+        {heading.toUpperCase()}
+      </AppText>
+      {rows.map((row, index) => (
+        <View
+          key={row.label}
+          style={[
+            styles.row,
+            index < rows.length - 1
+              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey4 }
+              : null,
+          ]}
+        >
+          <AppText style={styles.label}>{row.label}</AppText>
+          <AppText weight="bold" style={styles.value}>
+            {row.value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <View testID="system-details">
+      {group('Phone', PHONE_ROWS, 20)}
+      {group('App', APP_ROWS, 0)}
+      {updateUrl ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Oppdater appen"
+          onPress={() => handleOpenUpdate(updateUrl)}
+          style={({ pressed }) => [
+            styles.update,
+            { backgroundColor: colors.white, opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <ICONS.AutoRenew size={20} />
+          <AppText style={styles.updateTitle}>Oppdater appen</AppText>
+          <ICONS.ArrowRight0 color={colors.grey4} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { paddingHorizontal: 14, paddingVertical: 8 },
+  heading: { paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  label: { width: 140, flexShrink: 0 },
+  value: { flex: 1 },
+  update: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    gap: 12,
+  },
+  updateTitle: { flex: 1 },
+});
