@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { store } from '../../store';
 import { setAvfallPrevPage } from '../../store/slices/weighing';
-import { openBackConfirmation } from '../../widgets/HeaderLeft';
+import { openBackConfirmation } from '../../widgets/connected/HeaderLeft';
 import { browserBackVerdict, isBrowserHistoryMoving } from './browserBackRules';
 
 type BeforeRemove = EventArg<'beforeRemove', true, unknown>;
