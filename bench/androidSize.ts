@@ -26,9 +26,7 @@ export function androidSize(out: string): AndroidSize {
   }));
   const bytecode = files.filter((f) => f.file.endsWith('.hbc'));
   // Source maps and the export's own listing do not go to the phone.
-  const assets = files.filter(
-    (f) => f.file.startsWith('assets/') && !f.file.endsWith('.map'),
-  );
+  const assets = files.filter((f) => f.file.startsWith('assets/') && !f.file.endsWith('.map'));
   const sum = (list: typeof files) => list.reduce((total, f) => total + f.bytes, 0);
   return {
     bytecode: sum(bytecode),

@@ -74,7 +74,9 @@ function build(options: Options): void {
   if (options.sections.has('android')) {
     console.log('[bench] exporting both for Android');
     run(`bash scripts/export-android.sh ${JSON.stringify(options.appAndroid)}`);
-    run(`cd bench/blank && npx expo export --platform android --output-dir ../.out/android-blank --clear`);
+    run(
+      `cd bench/blank && npx expo export --platform android --output-dir ../.out/android-blank --clear`,
+    );
   }
 }
 

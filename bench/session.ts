@@ -34,7 +34,10 @@ const ACCESS = `mutation GetAccessToken($loginToken: String!, $platform: String!
   getAccessToken(loginToken: $loginToken, platform: $platform, version: $version) { accessToken } }`;
 
 /** Registers and signs in one resident through the API; needs the backend's dev outbox. */
-export async function signInOnBackend(origin: string, stationId = 'brekkvo'): Promise<StoredSession> {
+export async function signInOnBackend(
+  origin: string,
+  stationId = 'brekkvo',
+): Promise<StoredSession> {
   const mobile = `9${String(Date.now() % 10_000_000).padStart(7, '0')}`;
   const { registerUser } = await graphql<{ registerUser: { userToken: string } }>(
     origin,

@@ -12,11 +12,16 @@ import { TOAST_CONFIG } from '../widgets/toast';
 import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
 import { RootNavigator } from './navigation/RootNavigator';
+import { prefetchForSignedInStart } from './navigation/signedInStart';
 import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
 
 // A browser must fetch and compile the database engine: that starts now, beside the
-// fonts. (Phones open their file quickly once the providers mount.)
-if (Platform.OS === 'web') startOpeningDatabase();
+// fonts, and so does the code of the tabs for a resident who is signed in. (Phones open
+// their file quickly once the providers mount, and carry all code in their bundle.)
+if (Platform.OS === 'web') {
+  startOpeningDatabase();
+  void prefetchForSignedInStart();
+}
 
 export default function App() {
   const [fontsLoaded] = useFonts(FONT_FACES);

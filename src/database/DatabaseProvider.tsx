@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
 import { platformDatabaseEngine } from './databaseEngine';
 import { earlyOpening } from './earlyOpening';
+import { notCreatedYet } from './notCreatedYet';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
 import type { SqlDatabase } from './sqlDatabase';
 
@@ -36,14 +37,25 @@ export function DatabaseProvider({
   useEffect(() => {
     let active = true;
     // The first attempt takes over an opening begun at start; a retry opens afresh.
-    const opening = (attempt === 0 && earlyOpening(engine)) || openLocalDatabase(engine);
+    const early = attempt === 0 ? earlyOpening(engine) : undefined;
+    const opening = early?.opening ?? openLocalDatabase(engine);
     opening.then(
-      (db) => active && setState({ phase: 'open', db }),
+      // A first start's stand-in stays: it passes everything on to the file from now on,
+      // and a new database handle would start routing over again.
+      (db) => active && setState((now) => (now.phase === 'open' ? now : { phase: 'open', db })),
       (error) => {
         console.error('ERROR: opening or migrating the local database', error);
         if (active) setState({ phase: 'failed' });
       },
     );
+    // A first start has nothing to read: its contents need not wait for the engine.
+    void early?.hadFile.then((found) => {
+      if (!found && active) {
+        setState((now) =>
+          now.phase === 'opening' ? { phase: 'open', db: notCreatedYet(opening) } : now,
+        );
+      }
+    });
     return () => {
       active = false;
     };
