@@ -4,4 +4,4 @@
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 export EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
-npx expo export --platform android --output-dir "$1" --clear
+npx expo export --platform android --output-dir "$1"
