@@ -28,4 +28,3 @@ describe('what a start fetches before routing', () => {
     expect(home).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });
 });
-
