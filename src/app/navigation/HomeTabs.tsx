@@ -12,7 +12,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // "Hjem" asks the backend for the station's status as it opens: the prefetch waits until
 // that has had its time, so that it does not compete with the banner.
-const SETTLE_MS = 1000;
+const SETTLE_MS = 500;
 
 /** The four tabs of a signed-in user, "Hjem" first. */
 export function HomeTabs() {
