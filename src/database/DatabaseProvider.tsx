@@ -31,7 +31,11 @@ export function DatabaseProvider({
   renderFailure,
   engine = platformDatabaseEngine,
 }: DatabaseProviderProps) {
-  const [state, setState] = useState<DatabaseState>({ phase: 'opening' });
+  // An opening begun at start that has already finished is drawn at once, not a frame later.
+  const [state, setState] = useState<DatabaseState>(() => {
+    const opened = earlyOpening(engine)?.opened;
+    return opened ? { phase: 'open', db: opened } : { phase: 'opening' };
+  });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

@@ -5,6 +5,8 @@ import type { SqlDatabase } from './sqlDatabase';
 /** An opening begun at start, and whether the installation had a file to open. */
 export interface EarlyOpening {
   opening: Promise<SqlDatabase>;
+  /** The database once the opening has succeeded, for a provider drawn after that. */
+  opened?: SqlDatabase;
   /** False on the first start of an installation (known without the engine). */
   hadFile: Promise<boolean>;
 }
@@ -32,9 +34,15 @@ export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEn
   // Asked before the opening can create the file.
   const found = hadFile(engine);
   const opening = openLocalDatabase(engine);
+  const entry: EarlyOpening = { opening, hadFile: found };
   // A failure is reported where the opening is awaited: by the provider's first attempt.
-  opening.catch(() => undefined);
-  early.set(engine, { opening, hadFile: found });
+  opening.then(
+    (db) => {
+      entry.opened = db;
+    },
+    () => undefined,
+  );
+  early.set(engine, entry);
 }
 
 /** The opening begun early with this engine, if there is one. */

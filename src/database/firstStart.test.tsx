@@ -5,7 +5,7 @@ import initSqlJs from 'sql.js';
 
 import { useDatabase } from './DatabaseContext';
 import { DatabaseProvider } from './DatabaseProvider';
-import { startOpeningDatabase } from './earlyOpening';
+import { earlyOpening, startOpeningDatabase } from './earlyOpening';
 import { getOnboardingStatus, setOnboardingStatus } from './onboarding';
 import type { DatabaseEngine } from './openLocalDatabase';
 import { openWebDatabase, type ByteStore } from './webDatabase';
@@ -132,5 +132,20 @@ describe('a returning start', () => {
     await release();
     expect(await screen.findByText('intro done')).toBeTruthy();
     expect(screen.queryByText('intro due')).toBeNull();
+  });
+});
+
+describe('an opening begun at start', () => {
+  // The opening begun beside the fonts is usually done when the providers are drawn: its
+  // contents then come in the same frame, not one effect later.
+  it('draws at once when the opening begun at start has already finished', async () => {
+    const bytes = memoryBytes();
+    const { engine, release } = heldEngine(bytes);
+    startOpeningDatabase(engine);
+    await release();
+    await earlyOpening(engine)?.opening;
+    await start(engine);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(await screen.findByText('intro due')).toBeTruthy();
   });
 });
