@@ -7,6 +7,12 @@ import { notCreatedYet } from './notCreatedYet';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
 import type { SqlDatabase } from './sqlDatabase';
 
+// Browsers without requestIdleCallback (Safari) wait a moment instead.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 200);
+}
+
 type DatabaseState =
   { phase: 'opening' } | { phase: 'open'; db: SqlDatabase } | { phase: 'failed' };
 
@@ -52,13 +58,15 @@ export function DatabaseProvider({
         if (active) setState({ phase: 'failed' });
       },
     );
-    // A first start has nothing to read: its contents need not wait for the engine.
+    // A first start has nothing to read: its contents need not wait for the engine, which
+    // starts once they have been drawn (its download and compiling would otherwise share
+    // the network and the processor with the introduction).
     void early?.hadFile.then((found) => {
-      if (!found && active) {
-        setState((now) =>
-          now.phase === 'opening' ? { phase: 'open', db: notCreatedYet(opening) } : now,
-        );
-      }
+      if (found || !active) return;
+      setState((now) =>
+        now.phase === 'opening' ? { phase: 'open', db: notCreatedYet(opening, early.begin) } : now,
+      );
+      whenIdle(early.begin);
     });
     return () => {
       active = false;

@@ -9,6 +9,8 @@ export interface EarlyOpening {
   opened?: SqlDatabase;
   /** False on the first start of an installation (known without the engine). */
   hadFile: Promise<boolean>;
+  /** Starts the engine if it has not started yet: a first start leaves that to its provider. */
+  begin(): void;
 }
 
 const early = new WeakMap<DatabaseEngine, EarlyOpening>();
@@ -26,15 +28,23 @@ async function hadFile(engine: DatabaseEngine): Promise<boolean> {
 /**
  * Starts opening the local database before anything is drawn. In a browser the engine is
  * WebAssembly to fetch and compile and the file lies in IndexedDB: begun at once, that
- * work runs while the fonts load instead of after them. Routing still waits for it, except
- * on an installation's first start, which has no file to read.
+ * work runs while the fonts load instead of after them, and routing waits for it. An
+ * installation's first start has no file to read: there the engine waits until the
+ * provider begins it, once the introduction stands.
  */
 export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEngine): void {
   if (early.has(engine)) return;
-  // Asked before the opening can create the file.
   const found = hadFile(engine);
-  const opening = openLocalDatabase(engine);
-  const entry: EarlyOpening = { opening, hadFile: found };
+  let begin: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    begin = resolve;
+  });
+  // Opened only after the question above, so that the opening cannot create the file first.
+  const opening = started.then(() => openLocalDatabase(engine));
+  void found.then((had) => {
+    if (had) begin();
+  });
+  const entry: EarlyOpening = { opening, hadFile: found, begin };
   // A failure is reported where the opening is awaited: by the provider's first attempt.
   opening.then(
     (db) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import initSqlJs from 'sql.js';
@@ -96,8 +96,8 @@ describe('the first start of an installation', () => {
     await start(engine);
 
     expect(await screen.findByText('intro due')).toBeTruthy();
-    // The engine was started all the same.
-    expect(engine.opens).toBe(1);
+    // The engine starts once the introduction stands, before anything is written.
+    await waitFor(() => expect(engine.opens).toBe(1));
 
     // Finishing the introduction waits for the file, then appends to the migrated table.
     await fireEvent.press(screen.getByRole('button', { name: 'Fortsett' }));
@@ -116,14 +116,20 @@ describe('the first start of an installation', () => {
   });
 });
 
+/** A file whose introduction was completed on an earlier start. */
+async function completedFile(): Promise<ByteStore> {
+  const bytes = memoryBytes();
+  const done = await openWebDatabase(await initSqlJs(), FILE, bytes);
+  await done.execAsync(
+    'CREATE TABLE onboarding (id INTEGER PRIMARY KEY AUTOINCREMENT, onboardingStatus INTEGER NOT NULL); PRAGMA user_version = 1;',
+  );
+  await done.runAsync('INSERT INTO onboarding (onboardingStatus) VALUES (?)', 1);
+  return bytes;
+}
+
 describe('a returning start', () => {
   it('reads the file before showing anything', async () => {
-    const bytes = memoryBytes();
-    const done = await openWebDatabase(await initSqlJs(), FILE, bytes);
-    await done.execAsync(
-      'CREATE TABLE onboarding (id INTEGER PRIMARY KEY AUTOINCREMENT, onboardingStatus INTEGER NOT NULL); PRAGMA user_version = 1;',
-    );
-    await done.runAsync('INSERT INTO onboarding (onboardingStatus) VALUES (?)', 1);
+    const bytes = await completedFile();
 
     const { engine, release } = heldEngine(bytes);
     await start(engine);
@@ -139,13 +145,12 @@ describe('an opening begun at start', () => {
   // The opening begun beside the fonts is usually done when the providers are drawn: its
   // contents then come in the same frame, not one effect later.
   it('draws at once when the opening begun at start has already finished', async () => {
-    const bytes = memoryBytes();
-    const { engine, release } = heldEngine(bytes);
+    const { engine, release } = heldEngine(await completedFile());
     startOpeningDatabase(engine);
     await release();
     await earlyOpening(engine)?.opening;
     await start(engine);
     expect(screen.queryByText('loading')).toBeNull();
-    expect(await screen.findByText('intro due')).toBeTruthy();
+    expect(await screen.findByText('intro done')).toBeTruthy();
   });
 });
