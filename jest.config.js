@@ -22,7 +22,7 @@ module.exports = {
       // The build configuration, as Expo's CLI evaluates it under Node.
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/scripts/*.test.ts'],
     },
     {
       displayName: 'server',

@@ -1,5 +1,5 @@
 // The size budget of the first screen, run by npm test after the web export: the bytes
-// the introduction needs (page, scripts, fonts, picture, WebAssembly), each compressed as
+// the introduction needs (page, scripts, fonts, pictures), each compressed as
 // the local backend sends it to a browser. Deterministic: the same build gives the same
 // number on every machine. A change that adds to the first screen fails here until the
 // limit below is raised on purpose, in the same commit, with the reason.
@@ -11,11 +11,12 @@ import { firstScreenFiles } from './firstScreen.ts';
 
 /**
  * Brotli bytes; set just above what the build reached when start-up cost was last cut
- * (674 KB: JS 240 KB with the introduction, SQLite's WebAssembly 291 KB, five font faces
- * 93 KB, the loading picture 19 KB, the product mark in both looks 26 KB, the arrow's
- * icon font 2 KB).
+ * (383 KB: JS 240 KB with the introduction, five font faces 93 KB, the loading picture
+ * 19 KB, the product mark in both looks 26 KB, the arrow's icon font 2 KB). SQLite's
+ * WebAssembly (291 KB) left it then: a first start has no database file to read and starts
+ * the engine once the introduction stands.
  */
-export const FIRST_SCREEN_BUDGET = 680_000;
+export const FIRST_SCREEN_BUDGET = 390_000;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const rows = firstScreenFiles(dist).map((file) => {

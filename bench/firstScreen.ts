@@ -1,8 +1,9 @@
 // What the first screen needs besides the page and its scripts: the five font faces
-// (start-up waits for them), the loading view's picture and SQLite's WebAssembly (the
-// local database is read before routing). The HTML preloads exactly these (after the
-// scripts), and the size budget counts these and the files the introduction draws, so a
-// new start-up need has to be added here on purpose.
+// (start-up waits for them) and the loading view's picture. The HTML preloads exactly these
+// (after the scripts), and the size budget counts these and the files the introduction
+// draws, so a new start-up need has to be added here on purpose. SQLite's WebAssembly is
+// not among them: a first start has no database file to read, and starts the engine once
+// the introduction stands; a returning start fetches it as soon as the bundle runs.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,12 +23,6 @@ const NEEDS: { pattern: RegExp; as: Preload['as']; type?: string; count: number 
     count: 5,
   },
   { pattern: /^assets\/assets\/splash-web\.[0-9a-f]+\.webp$/, as: 'image', count: 1 },
-  {
-    pattern: /^assets\/node_modules\/sql\.js\/dist\/sql-wasm-browser\.[0-9a-f]+\.wasm$/,
-    as: 'fetch',
-    type: 'application/wasm',
-    count: 1,
-  },
 ];
 
 // Fetched by the introduction when it draws them, not preloaded (its text does not wait

@@ -7,12 +7,19 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/index.ts';
+import { androidSize } from './androidSize.ts';
 import { firstScreenScripts } from './firstScreen.ts';
+import { HEAP_LOOPS, measureHeapLoop } from './heapLoop.ts';
 import { gzipSize, jsFiles, MIB, median, type LoadedResource } from './measure.ts';
+import { FIRST_VISITS, measureReturning, type ReturningSample } from './returning.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, 'bench/.out');
 const BLANK_DIST = path.join(OUT, 'blank');
+const BLANK_ANDROID = path.join(OUT, 'android-blank');
+
+const SECTIONS = ['first-ever', 'returning', 'heap-loop', 'android'] as const;
+type Section = (typeof SECTIONS)[number];
 
 interface Options {
   runs: number;
@@ -20,6 +27,9 @@ interface Options {
   build: boolean;
   uncompressed: boolean;
   port: number;
+  sections: Set<Section>;
+  /** The app's phone export, measured in the Android section. */
+  appAndroid: string;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -31,6 +41,13 @@ function parseOptions(argv: string[]): Options {
   if (!Number.isInteger(runs) || runs < 9)
     throw new Error('--runs takes a whole number of 9 or more');
   const app = value('--app');
+  const sections = (value('--sections') ?? SECTIONS.join(',')).split(',') as Section[];
+  for (const section of sections) {
+    if (!SECTIONS.includes(section)) {
+      throw new Error(`--sections takes some of ${SECTIONS.join(',')}, not "${section}"`);
+    }
+  }
+  const android = value('--android');
   return {
     runs,
     appDist: app ? path.resolve(app) : path.join(ROOT, 'dist'),
@@ -38,10 +55,12 @@ function parseOptions(argv: string[]): Options {
     build: !app && !argv.includes('--no-build'),
     uncompressed: argv.includes('--uncompressed'),
     port: Number(process.env.BENCH_PORT ?? 0),
+    sections: new Set(sections),
+    appAndroid: android ? path.resolve(android) : path.join(OUT, 'android'),
   };
 }
 
-function build(): void {
+function build(options: Options): void {
   const run = (command: string) =>
     execFileSync('bash', ['scripts/with-node.sh', 'bash', '-c', command], {
       cwd: ROOT,
@@ -52,6 +71,13 @@ function build(): void {
   run('bash scripts/build-web.sh');
   console.log('[bench] building the blank app');
   run(`cd bench/blank && npx expo export --platform web --output-dir ../.out/blank --clear`);
+  if (options.sections.has('android')) {
+    console.log('[bench] exporting both for Android');
+    run(`bash scripts/export-android.sh ${JSON.stringify(options.appAndroid)}`);
+    run(
+      `cd bench/blank && npx expo export --platform android --output-dir ../.out/android-blank --clear`,
+    );
+  }
 }
 
 // DevTools' "Fast 3G" preset.
@@ -238,9 +264,70 @@ function printTable(app: Side, blank: Side, options: Options): void {
   }
 }
 
+interface Returning {
+  app: ReturningSample[];
+  blank: ReturningSample[];
+}
+
+const row = (label: string, a: number, b: number, format: (n: number) => string) =>
+  `| ${label} | ${format(a)} | ${format(b)} | ${b > 0 ? `${(a / b).toFixed(1)}×` : ''} |`;
+
+function printReturning({ app, blank }: Returning, runs: number): void {
+  const m = (samples: ReturningSample[], pick: (s: ReturningSample) => number) =>
+    median(samples.map(pick));
+  console.log(`\nThe resident who comes back (medians of ${runs} alternating runs each):\n`);
+  console.log('| | app | blank | ratio |');
+  console.log('|---|---|---|---|');
+  const rows: [string, (s: ReturningSample) => number][] = [
+    ['signed-in reload, warm cache, to "Hjem"\'s first text', (s) => s.warmToHome],
+    ['the same to the station status banner', (s) => s.warmToBanner],
+    ['signed-in reload, cache cleared, to the banner', (s) => s.clearedToBanner],
+  ];
+  for (const [label, pick] of rows) console.log(row(label, m(app, pick), m(blank, pick), ms));
+  console.log('\nFirst visit of an on-demand screen, tap → text (after a warm reload):\n');
+  console.log('| screen | median | slowest |');
+  console.log('|---|---|---|');
+  for (const { label } of FIRST_VISITS) {
+    const times = app.map((s) => s.firstVisit?.[label] ?? Number.NaN);
+    console.log(`| ${label} | ${ms(median(times))} | ${ms(Math.max(...times))} |`);
+  }
+}
+
+function printHeapLoop(heaps: number[]): void {
+  const mib = (n: number) => `${n.toFixed(2)} MiB`;
+  console.log('\nJS heap after a round (Hjem → delivery → Din side → Faktura → back), after GC:\n');
+  console.log('| rounds | heap | per round since the one before |');
+  console.log('|---|---|---|');
+  heaps.forEach((heap, index) => {
+    const growth =
+      index === 0
+        ? ''
+        : `${Math.round(((heap - heaps[index - 1]) * 1024) / (HEAP_LOOPS[index] - HEAP_LOOPS[index - 1]))} KiB`;
+    console.log(`| ${HEAP_LOOPS[index]} | ${mib(heap)} | ${growth} |`);
+  });
+  console.log(`\nloop 10 / loop 1: ${(heaps[1] / heaps[0]).toFixed(3)}`);
+}
+
+function printAndroid(appOut: string): void {
+  for (const dir of [appOut, BLANK_ANDROID]) {
+    if (!fs.existsSync(dir)) throw new Error(`No Android export in ${dir}: run without --no-build`);
+  }
+  const app = androidSize(appOut);
+  const blank = androidSize(BLANK_ANDROID);
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  console.log('\nThe phone download (`expo export --platform android`):\n');
+  console.log('| | app | blank | ratio |');
+  console.log('|---|---|---|---|');
+  console.log(row('Hermes bytecode', app.bytecode, blank.bytecode, mb));
+  console.log(row('assets', app.assets, blank.assets, mb));
+  console.log(
+    `\nLargest assets of the app: ${app.largest.map((f) => `${f.file} ${kb(f.bytes)}`).join(', ')}`,
+  );
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
-  if (options.build) build();
+  if (options.build) build(options);
   for (const dist of [options.appDist, BLANK_DIST]) {
     if (!fs.existsSync(path.join(dist, 'index.html'))) {
       throw new Error(`No web build in ${dist}: run without --no-build first.`);
@@ -249,8 +336,10 @@ async function main(): Promise<void> {
   const executablePath = execFileSync('bash', [path.join(ROOT, 'scripts/find-chromium.sh')], {
     encoding: 'utf8',
   }).trim();
+  // Development mode keeps the dev outbox, where the signed-in sections read the SMS code;
+  // what the page loads is served the same in either mode.
   const serve = (dist: string, port: number) =>
-    startServer({ port, dbPath: ':memory:', quiet: true, webRoot: dist, mode: 'production' });
+    startServer({ port, dbPath: ':memory:', quiet: true, webRoot: dist, mode: 'development' });
   const app: Side = {
     name: 'app',
     dist: options.appDist,
@@ -269,19 +358,36 @@ async function main(): Promise<void> {
   try {
     // One unmeasured load each, so the backend has compressed the files before timing.
     for (const side of [app, blank]) await measure(browser, side.server.origin, false, options);
-    for (const throttled of [false, true]) {
-      for (let run = 0; run < options.runs; run += 1) {
-        // Alternating, so that a slow spell of the machine falls on both sides alike.
-        for (const side of run % 2 === 0 ? [app, blank] : [blank, app]) {
-          const sample = await measure(browser, side.server.origin, throttled, options);
-          (throttled ? side.slow : side.fast).push(sample);
+    if (options.sections.has('first-ever')) {
+      for (const throttled of [false, true]) {
+        for (let run = 0; run < options.runs; run += 1) {
+          // Alternating, so that a slow spell of the machine falls on both sides alike.
+          for (const side of run % 2 === 0 ? [app, blank] : [blank, app]) {
+            const sample = await measure(browser, side.server.origin, throttled, options);
+            (throttled ? side.slow : side.fast).push(sample);
+          }
+          process.stdout.write(
+            `\r[bench] ${throttled ? 'throttled' : 'unthrottled'} run ${run + 1}/${options.runs}`,
+          );
         }
-        process.stdout.write(
-          `\r[bench] ${throttled ? 'throttled' : 'unthrottled'} run ${run + 1}/${options.runs}`,
-        );
       }
+      printTable(app, blank, options);
     }
-    printTable(app, blank, options);
+    if (options.sections.has('returning')) {
+      const returning: Returning = { app: [], blank: [] };
+      for (let run = 0; run < options.runs; run += 1) {
+        for (const side of run % 2 === 0 ? [app, blank] : [blank, app]) {
+          returning[side.name].push(await measureReturning(browser, side.server.origin, side.name));
+        }
+        process.stdout.write(`\r[bench] returning run ${run + 1}/${options.runs}`);
+      }
+      printReturning(returning, options.runs);
+    }
+    if (options.sections.has('heap-loop')) {
+      process.stdout.write('\r[bench] heap loop');
+      printHeapLoop(await measureHeapLoop(browser, app.server.origin));
+    }
+    if (options.sections.has('android')) printAndroid(options.appAndroid);
   } finally {
     await browser.close();
     await app.server.close();

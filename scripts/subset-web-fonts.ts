@@ -1,6 +1,7 @@
 // Writes the web build's fonts into assets/web/ (ignored by git; the web build requires
 // them): each Rubik face as WOFF2 holding only the characters our texts need, and each
-// icon font as WOFF2 holding only the glyphs the app names. Phones keep the full TTFs.
+// icon font as WOFF2 holding only the glyphs the app names. Phones get TrueType subsets of
+// their own (scripts/phone-fonts.ts, kept in git).
 // Run by scripts/build-web.sh before the export; a font newer than its inputs is kept.
 import fs from 'node:fs';
 import path from 'node:path';

@@ -13,7 +13,7 @@ echo "== unit and component tests"; run jest --ci --json --outputFile="$RESULTS/
 # The phone build resolves other files than the web build (secure store, expo-sqlite):
 # bundling it catches a native-only import that no browser test would reach.
 echo "== phone bundle"
-EXPO_NO_TELEMETRY=1 CI=1 run expo export --platform android --output-dir "$RESULTS/android" \
+run bash scripts/export-android.sh "$RESULTS/android" \
   >"$RESULTS/android.log" 2>&1 || { cat "$RESULTS/android.log" >&2; exit 1; }
 echo "[android] bundle builds"
 

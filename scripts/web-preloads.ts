@@ -1,5 +1,5 @@
 // After the web export: lets the page ask for what the first screen waits on (the fonts,
-// the loading view's picture, SQLite's WebAssembly) at once with the JavaScript, instead
+// the loading view's picture) at once with the JavaScript, instead
 // of only once the JavaScript has run. The size budget counts the same files.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +10,7 @@ const dist = path.resolve(process.argv[2] ?? 'dist');
 const htmlPath = path.join(dist, 'index.html');
 const html = fs.readFileSync(htmlPath, 'utf8').replace(/\s*<link rel="preload"[^>]*>/g, '');
 // The scripts come first and at high priority: a browser opens only six connections to
-// one server, and the fonts and the WebAssembly file would otherwise take them all while
+// one server, and the fonts would otherwise take them all while
 // the deferred scripts (low priority) wait. Running the bundle is the longest step, so
 // it starts earliest and overlaps the rest of the download. Largest script first.
 const scripts = firstScreenScripts(dist)

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -13,11 +13,19 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
 import { RootNavigator } from './navigation/RootNavigator';
+import { prefetchForSignedInStart } from './navigation/signedInStart';
 import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
 
-// A browser must fetch and compile the database engine: that starts now, beside the
-// fonts. (Phones open their file quickly once the providers mount.)
-if (Platform.OS === 'web') startOpeningDatabase();
+// A browser must fetch and compile the database engine: that starts now, and so do the
+// fonts (the loading below takes this one over instead of starting a frame later) and the
+// code of the tabs for a resident who is signed in. (Phones open their file quickly once the
+// providers mount, and carry all code in their bundle.)
+if (Platform.OS === 'web') {
+  startOpeningDatabase();
+  // A failure shows where the fonts are awaited: the fallback timer goes on without them.
+  loadAsync(FONT_FACES).catch(() => undefined);
+  void prefetchForSignedInStart();
+}
 
 export default function App() {
   const [fontsLoaded] = useFonts(FONT_FACES);

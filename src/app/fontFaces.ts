@@ -1,15 +1,10 @@
-// Each face from its own module, so only these five font files are shipped.
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-
-/** The app's font faces by the names its styles use; phones load the TTFs. */
+// Phones load the five faces as TrueType cut down to the Latin letters and punctuation
+// (assets/phone/, written by scripts/subset-phone-fonts.ts; a third of the full files).
+// A character a face lacks is drawn by the phone's own font.
 export const FONT_FACES = {
-  Rubik_300Light,
-  Rubik_400Regular,
-  Rubik_500Medium,
-  Rubik_600SemiBold,
-  Rubik_700Bold,
+  Rubik_300Light: require('../../assets/phone/fonts/Rubik_300Light.ttf'),
+  Rubik_400Regular: require('../../assets/phone/fonts/Rubik_400Regular.ttf'),
+  Rubik_500Medium: require('../../assets/phone/fonts/Rubik_500Medium.ttf'),
+  Rubik_600SemiBold: require('../../assets/phone/fonts/Rubik_600SemiBold.ttf'),
+  Rubik_700Bold: require('../../assets/phone/fonts/Rubik_700Bold.ttf'),
 };

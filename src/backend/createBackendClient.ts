@@ -31,5 +31,9 @@ export function createBackendClient(
     link: ApolloLink.from([createAuthLink(), createErrorLoggingLink(), transport]),
     cache: new InMemoryCache(),
     defaultOptions: NETWORK_ONLY_DEFAULTS,
+    // A query asked again while the same query with the same variables is on its way
+    // shares that request's answer (screens opening together all ask for the user
+    // details). Mutations are never shared; a later ask still goes to the network.
+    queryDeduplication: true,
   });
 }

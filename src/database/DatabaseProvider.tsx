@@ -3,8 +3,15 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
 import { platformDatabaseEngine } from './databaseEngine';
 import { earlyOpening } from './earlyOpening';
+import { notCreatedYet } from './notCreatedYet';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
 import type { SqlDatabase } from './sqlDatabase';
+
+// Browsers without requestIdleCallback (Safari) wait a moment instead.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 200);
+}
 
 type DatabaseState =
   { phase: 'opening' } | { phase: 'open'; db: SqlDatabase } | { phase: 'failed' };
@@ -30,20 +37,37 @@ export function DatabaseProvider({
   renderFailure,
   engine = platformDatabaseEngine,
 }: DatabaseProviderProps) {
-  const [state, setState] = useState<DatabaseState>({ phase: 'opening' });
+  // An opening begun at start that has already finished is drawn at once, not a frame later.
+  const [state, setState] = useState<DatabaseState>(() => {
+    const opened = earlyOpening(engine)?.opened;
+    return opened ? { phase: 'open', db: opened } : { phase: 'opening' };
+  });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
     // The first attempt takes over an opening begun at start; a retry opens afresh.
-    const opening = (attempt === 0 && earlyOpening(engine)) || openLocalDatabase(engine);
+    const early = attempt === 0 ? earlyOpening(engine) : undefined;
+    const opening = early?.opening ?? openLocalDatabase(engine);
     opening.then(
-      (db) => active && setState({ phase: 'open', db }),
+      // A first start's stand-in stays: it passes everything on to the file from now on,
+      // and a new database handle would start routing over again.
+      (db) => active && setState((now) => (now.phase === 'open' ? now : { phase: 'open', db })),
       (error) => {
         console.error('ERROR: opening or migrating the local database', error);
         if (active) setState({ phase: 'failed' });
       },
     );
+    // A first start has nothing to read: its contents need not wait for the engine, which
+    // starts once they have been drawn (its download and compiling would otherwise share
+    // the network and the processor with the introduction).
+    void early?.hadFile.then((found) => {
+      if (found || !active) return;
+      setState((now) =>
+        now.phase === 'opening' ? { phase: 'open', db: notCreatedYet(opening, early.begin) } : now,
+      );
+      whenIdle(early.begin);
+    });
     return () => {
       active = false;
     };

@@ -37,4 +37,7 @@ export const platformDatabaseEngine: DatabaseEngine = {
   async open() {
     return openWebDatabase(await loadEngine(), DATABASE_NAME, indexedDbBytes);
   },
+  async hasFile() {
+    return (await indexedDbBytes.load(DATABASE_NAME)) !== null;
+  },
 };

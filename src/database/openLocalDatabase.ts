@@ -17,6 +17,11 @@ export interface OpenedDatabase extends SqlDatabase {
 /** One platform's SQLite: opening creates the file when there is none. */
 export interface DatabaseEngine {
   open(): Promise<OpenedDatabase>;
+  /**
+   * Whether this installation has a database file at all, answered without starting the
+   * engine. Engines that open quickly leave it out.
+   */
+  hasFile?(): Promise<boolean>;
 }
 
 // What SQLite says about a file that is not (or no longer) a database of ours.

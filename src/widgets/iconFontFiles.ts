@@ -1,11 +1,11 @@
 import type { IconFamilyName } from './iconGlyphs';
 
-// Phones keep the icon fonts as the library ships them (the bundler needs each path
-// written out).
+// Phones ship each icon font cut down to the glyphs the app draws (assets/phone/, written
+// by scripts/subset-phone-fonts.ts); the bundler needs each path written out.
 export const ICON_FONT_FILES: Record<IconFamilyName, number> = {
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  Entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-  AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  MaterialIcons: require('../../assets/phone/icons/MaterialIcons.ttf'),
+  FontAwesome: require('../../assets/phone/icons/FontAwesome.ttf'),
+  MaterialCommunityIcons: require('../../assets/phone/icons/MaterialCommunityIcons.ttf'),
+  Entypo: require('../../assets/phone/icons/Entypo.ttf'),
+  AntDesign: require('../../assets/phone/icons/AntDesign.ttf'),
 };

@@ -11,12 +11,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { runStartupRouting } from './startupRouting';
 import { useDeepLinks } from './useDeepLinks';
 import { useTabsBackRule } from './useTabsBackRule';
-import { lazyScreen } from './lazyScreen';
 import { openAddressedScreen, takeOpenedAddress } from './openedAddress';
 
 // The tabs, their bar and their screens are only drawn for a signed-in user; a new
 // installation starts with the introduction and does not fetch them.
-const HomeTabs = lazyScreen(() => import('./HomeTabs').then((m) => m.HomeTabs), 'HomeTabs');
+import { HomeTabs } from './tabScreens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BottomTabNavigator'>;
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useAppSelector } from '../../store/hooks';
@@ -5,30 +6,27 @@ import { BottomTab } from './BottomTab';
 import { sharedHeaderStyle } from './headerStyle';
 import type { TabParamList } from '../../navigation/routes';
 import { AppScreenLayout } from './AppScreenLayout';
-import { lazyScreen } from './lazyScreen';
-
-const ContactScreen = lazyScreen(
-  () => import('../../screens/info/ContactScreen').then((m) => m.ContactScreen),
-  'ContactScreen',
-);
-const MoreScreen = lazyScreen(
-  () => import('../../screens/info/MoreScreen').then((m) => m.MoreScreen),
-  'MoreScreen',
-);
-const MyPageScreen = lazyScreen(
-  () => import('../../screens/info/MyPageScreen').then((m) => m.MyPageScreen),
-  'MyPageScreen',
-);
-const HomeScreen = lazyScreen(
-  () => import('../../screens/station/HomeScreen').then((m) => m.HomeScreen),
-  'HomeScreen',
-);
+import { prefetchScreensWhenIdle } from './lazyScreen';
+import { ContactScreen, HomeScreen, MoreScreen, MyPageScreen } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// "Hjem" asks the backend for the station's status as it opens: the prefetch waits until
+// that has had its time, so that it does not compete with the banner.
+const SETTLE_MS = 500;
 
 /** The four tabs of a signed-in user, "Hjem" first. */
 export function HomeTabs() {
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  // "Hjem" is drawn first; the code of the other tabs and of the screens reached from them
+  // follows while the resident reads it, so that their first visit needs no loading view.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void HomeScreen.preload().then(() => {
+      timer = setTimeout(prefetchScreensWhenIdle, SETTLE_MS);
+    });
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="Hjem"

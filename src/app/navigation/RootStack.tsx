@@ -8,8 +8,9 @@ import { sharedHeaderStyle } from './headerStyle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { WeighingBackControl } from './WeighingBackControl';
 import { AppScreenLayout } from './AppScreenLayout';
-import { lazyScreen } from './lazyScreen';
 import { browserBackListeners } from './browserBackListeners';
+import { lazyScreen } from './lazyScreen';
+import { InvoiceListScreen, WeighingInScreen } from './tabScreens';
 
 // The introduction is the first screen a new installation shows, so it ships with the
 // first bundle; every other screen is fetched when it is first opened.
@@ -60,17 +61,9 @@ const InvoiceDetailsScreen = lazyScreen(
   () => import('../../screens/station/InvoiceDetailsScreen').then((m) => m.InvoiceDetailsScreen),
   'InvoiceDetailsScreen',
 );
-const InvoiceListScreen = lazyScreen(
-  () => import('../../screens/station/InvoiceListScreen').then((m) => m.InvoiceListScreen),
-  'InvoiceListScreen',
-);
 const NetsCheckoutScreen = lazyScreen(
   () => import('../../screens/station/NetsCheckoutScreen').then((m) => m.NetsCheckoutScreen),
   'NetsCheckoutScreen',
-);
-const WeighingInScreen = lazyScreen(
-  () => import('../../screens/station/WeighingInScreen').then((m) => m.WeighingInScreen),
-  'WeighingInScreen',
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -4,7 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
-import { lazyScreen, OnDemandScreenLayout, SCREEN_LOAD_FAILED } from './lazyScreen';
+import {
+  lazyScreen,
+  OnDemandScreenLayout,
+  prefetchScreensWhenIdle,
+  SCREEN_LOAD_FAILED,
+} from './lazyScreen';
 import { renderApp, topTab } from './testing/navigationHarness';
 
 jest.mock('expo-linking', () => ({
@@ -76,6 +81,35 @@ describe('a screen loaded on demand', () => {
     await renderInStack(Later);
     expect(screen.getByText('arrived at Later')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetching on-demand screens while the page is idle', () => {
+  const atOnce = (work: () => void) => work();
+
+  // A screen whose code is there draws at the first visit, with no loading view between.
+  it('draws a prefetched screen at once on its first visit', async () => {
+    const load = jest.fn(async () => ArrivedScreen);
+    const Later = lazyScreen(load, 'Later');
+    prefetchScreensWhenIdle(atOnce);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    await renderInStack(Later);
+    expect(screen.queryByTestId('loading-full-screen')).toBeNull();
+    expect(screen.getByText('arrived at Later')).toBeTruthy();
+  });
+
+  // Offline while prefetching: the visit must fetch again, not show a failure it never saw.
+  it('forgets a failed prefetch, so the visit fetches again', async () => {
+    const { load, calls } = controlledLoad();
+    const Later = lazyScreen(load, 'Later');
+    const prefetched = Later.prefetch();
+    await act(async () => calls[0].reject(new Error('offline')));
+    await prefetched;
+    await renderInStack(Later);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('arrived at Later')).toBeTruthy();
   });
 });
 

@@ -9,8 +9,14 @@ import type { BackendProvider as BackendProviderType } from './BackendProvider';
 
 export const SCREEN_LOAD_FAILED = 'Siden kunne ikke lastes. Sjekk internettforbindelsen.';
 
-/** A screen whose code arrives on first use; `preload` fetches it ahead of time. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+/**
+ * A screen whose code arrives on first use. `preload` fetches it ahead of time; `prefetch`
+ * does the same but forgets a failure, so that the visit itself fetches again and reports.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  preload: () => Promise<void>;
+  prefetch: () => Promise<void>;
+};
 
 /** Thrown to the boundary when a screen's code could not be fetched; `retry` allows another try. */
 class ScreenLoadError extends Error {
@@ -24,6 +30,9 @@ class ScreenLoadError extends Error {
 }
 
 const loadBackend = () => import('./BackendProvider').then((m) => m.BackendProvider);
+
+// Every screen declared so far, for the prefetch once the first screen stands.
+const declared: LazyScreen<object>[] = [];
 
 /**
  * A screen loaded on demand, together with the backend client it may use. `load` must be an `import()` of the screen's file written
@@ -69,7 +78,39 @@ export function lazyScreen<P extends object>(
   // loading view from flashing up on each first visit.
   if (Platform.OS !== 'web') void preload();
   OnDemandScreen.displayName = `OnDemand(${name})`;
-  return Object.assign(OnDemandScreen, { preload });
+  const prefetch = () =>
+    preload().then(() => {
+      if (failure) retry();
+    });
+  const screen = Object.assign(OnDemandScreen, { preload, prefetch });
+  declared.push(screen as LazyScreen<object>);
+  return screen;
+}
+
+type IdleScheduler = (work: () => void) => void;
+
+// Browsers without requestIdleCallback (Safari) wait a moment instead.
+const whenIdle: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+};
+
+/**
+ * Fetches, one at a time and only while the page has nothing else to do, the code of every
+ * screen declared so far that has not arrived yet. A screen whose code is there draws at
+ * the first tap; one still on its way shows the loading view for at least the 300 ms React
+ * keeps a Suspense fallback up. Failures are left for the visit itself to report.
+ */
+export function prefetchScreensWhenIdle(schedule: IdleScheduler = whenIdle): void {
+  const queue = [...declared];
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen) return;
+    schedule(() => {
+      void screen.prefetch().then(next);
+    });
+  };
+  next();
 }
 
 interface BoundaryState {
