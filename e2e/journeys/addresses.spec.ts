@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { declareTyres, paymentPage } from '../support/declaration';
 import {
   chooseStation,
   finishIntroduction,
@@ -184,6 +185,27 @@ test.describe('the browser’s Back and Forward', () => {
     await expectAt(page, '/hjem', 'Hjem', 'Hjem');
     await browserForward(page);
     await expectAt(page, '/levering', 'WeighingIn', 'Levering');
+  });
+
+  test('a paid payment page is not gone back to from "Hjem"', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    await signInToHome(page, request, journey.baseURL);
+    await declareTyres(page);
+    await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
+    await expectAt(page, '/betaling', 'NetsCheckout', 'Godkjenn betaling');
+    await paymentPage(page).getByRole('button', { name: 'Betal' }).click();
+    await expect(page.getByRole('heading', { name: 'Betaling vellykket!' })).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/hjem');
+
+    // Back from "Hjem" goes where it goes before any delivery, never into the spent page.
+    await browserBack(page);
+    await expect.poll(() => pathname(page)).not.toBe('/hjem');
+    expect(['/betaling', '/levering']).not.toContain(await pathname(page));
+    await expect(page.getByTestId('screen-NetsCheckout')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Betalingsside"]')).toHaveCount(0);
   });
 
   test('step through the invoice list and an invoice', async ({ page, request, journey }) => {

@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps, ShouldStartLoadRequest, WebViewNavigation } from './types';
@@ -12,6 +13,13 @@ import type { AppWebViewProps, ShouldStartLoadRequest, WebViewNavigation } from 
  * asks `onShouldStartLoadWithRequest` before each), runs `injectedJavaScript` after each
  * load, and tells a failed load from a good one. A page of a foreign origin is a closed box:
  * see the README.
+ *
+ * The frame's navigations would land in the browser's joint history, where the app's own
+ * navigation does not know of them (its Back and Forward would then be off by one). So an
+ * allowed link is followed with `location.replace`, and an allowed form is submitted into
+ * a fresh hidden frame made for it: the browser navigates a frame that still shows its
+ * first blank page with replacement. The fresh frame takes the old one's place once the
+ * answer has loaded.
  */
 
 type NavigationType = WebViewNavigation['navigationType'];
@@ -90,13 +98,50 @@ function nativeEvent<T>(payload: T): { nativeEvent: T } {
   return { nativeEvent: payload };
 }
 
+/** Whether a page's navigation stays in its own frame (rather than a tab or another frame). */
+function targetsOwnFrame(target: string): boolean {
+  return target === '' || target.toLowerCase() === '_self';
+}
+
+/** A click the browser follows in place: not one meant to open a tab or a window. */
+function isPlainClick(event: MouseEvent): boolean {
+  return event.button === 0 && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey;
+}
+
+/**
+ * Runs `then` once the page's own handlers of this very event have run, unless one of them
+ * cancelled it. A page that stops the event on its way leaves the browser to it.
+ */
+function afterPageHandlers(win: Window, event: Event, then: () => void) {
+  const listener = (seen: Event) => {
+    if (seen !== event) return;
+    win.removeEventListener(event.type, listener);
+    if (!seen.defaultPrevented) then();
+  };
+  win.addEventListener(event.type, listener);
+  setTimeout(() => win.removeEventListener(event.type, listener), 0);
+}
+
+/** The frames of one web view: the one shown, and the fresh one a form is submitted into. */
+interface FrameSlots {
+  shown: number;
+  pending: number | null;
+}
+
+let framesNamed = 0;
+const frameName = (id: number) => `app-web-view-frame-${id}`;
+
 export function AppWebView(props: AppWebViewProps) {
   const { source, style, containerStyle, accessibilityLabel, testID, ref } = props;
   const uri = source && 'uri' in source ? source.uri : undefined;
   const html = source && 'html' in source ? source.html : undefined;
   const baseUrl = source && 'baseUrl' in source ? source.baseUrl : undefined;
 
+  // The frame shown; while a form's answer loads, the fresh frame it goes to waits beside it.
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const frames = useRef(new Map<number, HTMLIFrameElement>());
+  const [slots, setSlots] = useState<FrameSlots>(() => ({ shown: ++framesNamed, pending: null }));
+  const slotsRef = useRef(slots);
   const latest = useRef(props);
   // The address being loaded and whether a load is under way (the frame's own first blank
   // page fires a load event of its own, which is not ours to report).
@@ -220,7 +265,16 @@ export function AppWebView(props: AppWebViewProps) {
         const href = link.href;
         // A jump within the page loads nothing.
         if (href.split('#')[0] === doc.location.href.split('#')[0] && href.includes('#')) return;
-        if (!decide(href, 'click')) event.preventDefault();
+        if (!decide(href, 'click')) {
+          event.preventDefault();
+          return;
+        }
+        if (!targetsOwnFrame(link.target) || !isPlainClick(event)) return;
+        // Followed once the page's own handlers have had their say (a page may route itself).
+        afterPageHandlers(win, event, () => {
+          event.preventDefault();
+          win.location.replace(href);
+        });
       },
       true,
     );
@@ -230,7 +284,18 @@ export function AppWebView(props: AppWebViewProps) {
         const form = event.target as HTMLFormElement;
         const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
         const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-        if (!decide(absolute(action || doc.location.href), 'formsubmit')) event.preventDefault();
+        const url = absolute(action || doc.location.href);
+        if (!decide(url, 'formsubmit')) {
+          event.preventDefault();
+          return;
+        }
+        const target = submitter?.hasAttribute('formtarget') ? submitter.formTarget : form.target;
+        if (!targetsOwnFrame(target)) return;
+        afterPageHandlers(win, event, () => {
+          // The browser picks the frame to navigate after this event, by the form's target.
+          form.target = frameName(openPendingFrame());
+          reportStart(url);
+        });
       },
       true,
     );
@@ -240,8 +305,32 @@ export function AppWebView(props: AppWebViewProps) {
     });
   }
 
-  function handleFrameLoad() {
-    if (disposed.current || !navigation.current.loading) return;
+  /** The fresh frame a form is submitted into, in the page now so the browser finds it by name. */
+  function openPendingFrame(): number {
+    const open = slotsRef.current.pending;
+    if (open !== null) return open;
+    const next = { shown: slotsRef.current.shown, pending: ++framesNamed };
+    slotsRef.current = next;
+    flushSync(() => setSlots(next));
+    return next.pending;
+  }
+
+  /** The fresh frame has the form's answer: it takes the old frame's place. */
+  function showPendingFrame(id: number) {
+    const next = { shown: id, pending: null };
+    slotsRef.current = next;
+    frameRef.current = frames.current.get(id) ?? null;
+    setSlots(next);
+  }
+
+  function handleFrameLoad(id: number) {
+    if (disposed.current) return;
+    if (id === slotsRef.current.pending) {
+      // The fresh frame's own first blank page is not the form's answer.
+      if (readableDocument(frames.current.get(id) ?? null)?.location.href === 'about:blank') return;
+      showPendingFrame(id);
+    } else if (id !== slotsRef.current.shown) return;
+    if (!navigation.current.loading) return;
     const requested = navigation.current.url;
     const doc = readableDocument(frameRef.current);
     if (!doc) {
@@ -301,7 +390,10 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     disposed.current = false;
     function handleMessage(event: MessageEvent) {
-      if (event.source !== frameRef.current?.contentWindow) return;
+      // A form's answer may speak before it has loaded and taken the old page's place.
+      const { pending } = slotsRef.current;
+      const senders = [frameRef.current, pending === null ? null : frames.current.get(pending)];
+      if (!senders.some((frame) => frame && event.source === frame.contentWindow)) return;
       if (event.origin !== window.location.origin) return;
       const url = announcedAppAddress(event.data);
       if (url) mayStart(url, 'click');
@@ -317,12 +409,30 @@ export function AppWebView(props: AppWebViewProps) {
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       <View style={[styles.container, style]}>
-        <iframe
-          ref={frameRef}
-          title={accessibilityLabel ?? 'Innebygd nettside'}
-          onLoad={handleFrameLoad}
-          style={failed ? hiddenFrameStyle : frameStyle}
-        />
+        {[slots.shown, slots.pending].map((id) => {
+          if (id === null) return null;
+          const pending = id === slots.pending;
+          return (
+            <iframe
+              key={id}
+              name={frameName(id)}
+              ref={(frame) => {
+                if (!frame) {
+                  frames.current.delete(id);
+                  return;
+                }
+                frames.current.set(id, frame);
+                if (id === slotsRef.current.shown) frameRef.current = frame;
+              }}
+              // Until it takes the old frame's place it is out of sight and out of reach.
+              title={pending ? undefined : (accessibilityLabel ?? 'Innebygd nettside')}
+              aria-hidden={pending || undefined}
+              tabIndex={pending ? -1 : undefined}
+              onLoad={() => handleFrameLoad(id)}
+              style={pending ? pendingFrameStyle : failed ? hiddenFrameStyle : frameStyle}
+            />
+          );
+        })}
       </View>
     </View>
   );
@@ -330,6 +440,13 @@ export function AppWebView(props: AppWebViewProps) {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 const hiddenFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
+// Out of sight until the form's answer has loaded in it; the old page stays shown meanwhile.
+const pendingFrameStyle = {
+  ...hiddenFrameStyle,
+  position: 'absolute',
+  top: 0,
+  left: 0,
+} as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
