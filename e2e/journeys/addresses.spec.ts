@@ -187,6 +187,19 @@ test.describe('the browser’s Back and Forward', () => {
     await expectAt(page, '/levering', 'WeighingIn', 'Levering');
   });
 
+  test('Back across a reload never shows a signed-in resident the finished start', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    // The introduction and the welcome screen were passed before the reload that signed in.
+    await signInToHome(page, request, journey.baseURL);
+    await browserBack(page);
+    await expectAt(page, '/hjem', 'Hjem', 'Hjem');
+    await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
+    await journey.shot('back across the reload');
+  });
+
   test('a paid payment page is not gone back to from "Hjem"', async ({
     page,
     request,
@@ -202,7 +215,7 @@ test.describe('the browser’s Back and Forward', () => {
 
     // Back from "Hjem" goes where it goes before any delivery, never into the spent page.
     await browserBack(page);
-    await expect.poll(() => pathname(page)).not.toBe('/hjem');
+    await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     expect(['/betaling', '/levering']).not.toContain(await pathname(page));
     await expect(page.getByTestId('screen-NetsCheckout')).toHaveCount(0);
     await expect(page.locator('iframe[title="Betalingsside"]')).toHaveCount(0);

@@ -60,8 +60,11 @@ describe('the browser build’s addresses', () => {
     expect(new Set(paths).size).toBe(paths.length);
   });
 
-  // (The payment page's address leads home instead: see below.)
-  const reopened = Object.entries(STACK_PATHS).filter(([name]) => name !== 'NetsCheckout');
+  // (The payment page's address leads home, and the start-up screens' go through start-up
+  // routing again, instead: see below.)
+  const reopened = Object.entries(STACK_PATHS).filter(
+    ([name]) => !['NetsCheckout', 'Onboarding', 'Welcome', 'Login'].includes(name),
+  );
   it.each(reopened)('%s: its address opens it again', (name, path) => {
     const concrete = path.replace(':paymentId', 'pay-1').replace(':componentKey', 'bruk');
     expect(openedRoute(`/${concrete}`)?.name).toBe(name);
@@ -108,6 +111,10 @@ describe('the browser build’s addresses', () => {
     // has nothing to show and leads home instead of to a broken page.
     ['/betaling', 'Hjem'],
     ['/mer/finnes-ikke', 'Hjem'],
+    // A finished introduction or sign-in is not shown again: start-up routing decides.
+    ['/introduksjon', 'BottomTabNavigator'],
+    ['/velkommen', 'BottomTabNavigator'],
+    ['/logg-inn', 'BottomTabNavigator'],
   ])('%s without the page in memory opens %s', (path, name) => {
     expect(openedRoute(path)?.name).toBe(name);
   });

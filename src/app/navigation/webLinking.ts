@@ -56,15 +56,22 @@ function pathFromState(...args: Parameters<typeof defaultPathFromState>): string
 
 type ResolvedState = ReturnType<typeof defaultStateFromPath>;
 
+// Screens whose turn start-up routing decides: once the resident has moved on (finished
+// the introduction, signed in), going back to one of them is going back to the start.
+const STARTUP_ROUTES = new Set<string>(['Onboarding', 'Welcome', 'Login']);
+
 /**
  * An address the app has no page for in this session's memory (the browser's Back or
  * Forward across a reload). A section gets its page parameters back; a payment page or
- * an unknown section has nothing to show and leads to "Hjem".
+ * an unknown section has nothing to show and leads to "Hjem"; the introduction, welcome
+ * and login screens go through start-up routing again, so a signed-in resident lands on
+ * "Hjem" rather than on a finished introduction.
  */
 function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
   const state: ResolvedState = defaultStateFromPath(path.split('?')[0], options);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return state;
+  if (STARTUP_ROUTES.has(top.name)) return { routes: [{ name: 'BottomTabNavigator' }] };
   if (top.name === 'Detail') {
     const section = sectionBySlug(String((top.params as { componentKey?: string })?.componentKey));
     if (section)
