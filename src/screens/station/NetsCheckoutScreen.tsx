@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../foundation/constants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
-import { forgetOpenCheckout, settleOpenCheckout } from '../../store/operations/openCheckout';
+import { checkOpenCheckoutPaid, forgetOpenCheckout } from '../../store/operations/openCheckout';
 import { AppText, LoadingSpinner, useWidgetTheme } from '../../widgets';
 import { AppWebView } from '../../widgets/webView';
 import { createCheckoutPageEvents } from './checkout/checkoutPageEvents';
@@ -48,9 +48,10 @@ export function NetsCheckoutScreen() {
       setError: (failed) => {
         setErrorShown(failed);
         // A page that failed may have taken the money first (its answer lost on the way):
-        // the backend knows. Once the screen is gone, the confirmation page asks instead.
+        // the backend knows. The page can still be reloaded and paid, so "not paid" keeps
+        // the record; once the screen is gone, the confirmation page asks again.
         if (!failed) return;
-        void settleOpenCheckout().then((outcome) => {
+        void checkOpenCheckoutPaid().then((outcome) => {
           if (outcome !== 'paid' || !shown.current) return;
           returnHome();
           showEarlierPaymentPaidToast();

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SignedInUser, TestBackend } from '../../../server/test-support/harness';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import {
+  checkOpenCheckoutPaid,
   forgetKnownOpenCheckoutForTests,
   readOpenCheckout,
   rememberOpenCheckout,
@@ -80,6 +81,23 @@ describe('the paid-or-not check of an open checkout', () => {
     expect(await settleOpenCheckout()).toBe(outcome);
     restart();
     expect(await readOpenCheckout()).toEqual(kept ? record(paymentId) : null);
+  });
+
+  // The payment screen asks while its page can still be reloaded and paid: forgetting an
+  // unpaid record there would let the next "Godkjenn betaling" start a second payment.
+  it('asked from the still-shown payment page, "not paid" keeps the record', async () => {
+    const paymentId = await unpaidCheckout(backend, user);
+    await rememberOpenCheckout(record(paymentId));
+    expect(await checkOpenCheckoutPaid()).toBe('notPaid');
+    expect(await readOpenCheckout()).toEqual(record(paymentId));
+    restart();
+    expect(await readOpenCheckout()).toEqual(record(paymentId));
+  });
+
+  it('asked from the still-shown payment page, "paid" lets the record go', async () => {
+    await rememberOpenCheckout(record(await payOrder(backend, user)));
+    expect(await checkOpenCheckoutPaid()).toBe('paid');
+    expect(await readOpenCheckout()).toBeNull();
   });
 
   it('another payment of the same station does not count as this one', async () => {

@@ -78,7 +78,7 @@ export async function isCheckoutPaid(record: OpenCheckout): Promise<boolean> {
   return orders.some((order) => order?.paymentId === record.paymentId);
 }
 
-async function settle(): Promise<OpenCheckoutOutcome> {
+async function settle(forgetUnpaid: boolean): Promise<OpenCheckoutOutcome> {
   const record = await readOpenCheckout();
   if (!record) return 'none';
   let paid: boolean;
@@ -88,9 +88,19 @@ async function settle(): Promise<OpenCheckoutOutcome> {
     console.warn('Error checking the open checkout:', error);
     return 'unknown';
   }
+  if (!paid && !forgetUnpaid) return 'notPaid';
   // Only the record asked about is forgotten: a newer checkout may have replaced it meanwhile.
   if ((await readOpenCheckout())?.paymentId === record.paymentId) await forgetOpenCheckout();
   return paid ? 'paid' : 'notPaid';
+}
+
+/**
+ * For the payment screen while its page is still shown: a page that failed to load may
+ * have taken the money before, or may still take it after a reload, so "not paid" keeps
+ * the record; only "paid" lets it go. Not shared with the questions below, which forget.
+ */
+export function checkOpenCheckoutPaid(): Promise<OpenCheckoutOutcome> {
+  return settle(false);
 }
 
 /**
@@ -100,7 +110,7 @@ async function settle(): Promise<OpenCheckoutOutcome> {
  * to "Hjem"), and none of them is told "none" and offers a new checkout meanwhile.
  */
 export function settleOpenCheckout(): Promise<OpenCheckoutOutcome> {
-  settling ??= settle().finally(() => {
+  settling ??= settle(true).finally(() => {
     settling = null;
   });
   return settling;

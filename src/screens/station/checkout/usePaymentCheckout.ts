@@ -86,8 +86,16 @@ export function usePaymentCheckout(): PaymentCheckout {
           // The server's own words when it sent any.
           showFailureToast(outcome.failure);
           return;
-        case 'noCheckout':
         case 'notRemembered':
+          // Without the record a lost answer could not be settled later: no page opens.
+          showToast({
+            type: 'error',
+            text1: 'Kunne ikke starte betalingen',
+            text2: 'Prøv igjen.',
+            visibilityTime: TOAST_MS.long,
+          });
+          return;
+        case 'noCheckout':
           return;
       }
     });
