@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { portOrFreeOne } from './freePort';
 
 // One local backend serves the web build, the API and the payment page for the whole run,
@@ -52,15 +52,7 @@ export default defineConfig({
     locale: 'nb-NO',
     launchOptions: {
       executablePath: findChromium(),
-      // Keep Chromium from reaching out to the internet, which this machine does not have.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
     screenshot: 'off',

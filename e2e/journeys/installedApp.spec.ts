@@ -5,18 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '../fixtures';
-import { findChromium } from '../chromium';
+import { CHROMIUM_ARGS, findChromium } from '../chromium';
 import { portOrFreeOne } from '../freePort';
 
 const ROOT = path.resolve(__dirname, '../..');
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const DIST = path.join(ROOT, 'dist');
 const OFFLINE_ALERT =
   'Internett er ikke tilgjengelig. Vennligst koble til for å få tilgang til alle tjenester.';

@@ -19,9 +19,10 @@ export function sendOneTimeCode(
   mobile: string,
 ): void {
   const { db, now, sms, smsCaps } = context.services;
+  // The request's own rule first: it needs no query, and a second alias is told just that.
+  assertFirstSmsOfRequest(context);
   assertCodeMayBeSent(db, now, holder);
   assertSmsWithinCaps(db, now, smsCaps, context.clientAddress);
-  assertFirstSmsOfRequest(context);
   const code = issueCode(db, now, holder, purpose);
   sms.sendCode(mobile, code, codeMessageText(code));
   recordSmsSent(db, now, context.clientAddress);

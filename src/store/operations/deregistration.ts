@@ -41,9 +41,19 @@ export function deregister(): Operation<DeregistrationOutcome> {
       return { kind: 'failed', failure, signInGone };
     }
     if (!removed) return { kind: 'notDeleted' };
-    await ASYNC_STORAGE.remove.accessToken();
-    await ASYNC_STORAGE.remove.loginToken();
-    await ASYNC_STORAGE.remove.userToken();
+    // The account is gone whatever the phone keeps: a token that cannot be removed is
+    // refused by the backend at the next start, which then signs the phone out.
+    for (const remove of [
+      ASYNC_STORAGE.remove.accessToken,
+      ASYNC_STORAGE.remove.loginToken,
+      ASYNC_STORAGE.remove.userToken,
+    ]) {
+      try {
+        await remove();
+      } catch (error) {
+        console.error('Error handling deregister user:', error);
+      }
+    }
     return { kind: 'deregistered' };
   };
 }

@@ -1,6 +1,7 @@
 import { backendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
+import { chosenStationId } from '../chosenStationId';
 import { setToken } from '../slices/token';
 import { backendFailure, storageFailure, type OperationFailure } from './failure';
 import { signInDevice } from './signInDevice';
@@ -19,8 +20,8 @@ export type RegistrationOutcome =
  */
 export function registerUser(): Operation<RegistrationOutcome> {
   return async (dispatch, getState) => {
-    const { eLearningOnboarding, station } = getState();
-    const { inputData } = eLearningOnboarding.page2;
+    const { inputData } = getState().eLearningOnboarding.page2;
+    const stationId = await chosenStationId(getState);
     try {
       const { MUTATION } = await loadDocuments();
       const answer = await backendClient.mutate({
@@ -31,7 +32,7 @@ export function registerUser(): Operation<RegistrationOutcome> {
           mobile: inputData.mobileNo,
           email: inputData.email ? inputData.email.toLowerCase() : '',
           ssn: inputData.birthNumber,
-          stationId: station.id,
+          stationId,
           ...signInDevice(),
         },
       });

@@ -289,11 +289,15 @@ export function AppWebView(props: AppWebViewProps) {
           event.preventDefault();
           return;
         }
-        const target = submitter?.hasAttribute('formtarget') ? submitter.formTarget : form.target;
+        const targeting = submitter?.hasAttribute('formtarget') ? submitter : null;
+        const target = targeting ? targeting.formTarget : form.target;
         if (!targetsOwnFrame(target)) return;
         afterPageHandlers(win, event, () => {
-          // The browser picks the frame to navigate after this event, by the form's target.
-          form.target = frameName(openPendingFrame());
+          // The browser picks the frame to navigate after this event, by the target that
+          // wins: the pressed button's own, else the form's.
+          const name = frameName(openPendingFrame());
+          if (targeting) targeting.formTarget = name;
+          else form.target = name;
           reportStart(url);
         });
       },
@@ -375,6 +379,11 @@ export function AppWebView(props: AppWebViewProps) {
     if (!frame || (uri === undefined && html === undefined)) return;
     const url = html !== undefined ? (baseUrl ?? 'about:blank') : absolute(uri ?? '');
     if (!mayStart(url, 'other')) return;
+    // A form answer still on its way belongs to the page being replaced.
+    if (slotsRef.current.pending !== null) {
+      slotsRef.current = { shown: slotsRef.current.shown, pending: null };
+      setSlots(slotsRef.current);
+    }
     reportStart(url);
     if (html !== undefined) frame.srcdoc = html;
     else if (isFrameAddress(url)) {
