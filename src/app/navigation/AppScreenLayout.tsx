@@ -2,18 +2,11 @@ import type { ReactNode } from 'react';
 
 import { InertUnlessFocused } from './InertUnlessFocused';
 import { OnDemandScreenLayout } from './lazyScreen';
-import type { FocusSource } from './useScreenFocused';
 
 /** Every screen of the app's navigators: out of reach while hidden, loaded on demand. */
-export function AppScreenLayout({
-  navigation,
-  children,
-}: {
-  navigation: FocusSource;
-  children: ReactNode;
-}) {
+export function AppScreenLayout({ children }: { children: ReactNode }) {
   return (
-    <InertUnlessFocused navigation={navigation}>
+    <InertUnlessFocused>
       <OnDemandScreenLayout>{children}</OnDemandScreenLayout>
     </InertUnlessFocused>
   );

@@ -1,20 +1,14 @@
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenFocused, type FocusSource } from './useScreenFocused';
+import { useScreenShown } from '../../navigation/useScreenShown';
 
 /**
  * A screen that is not the shown one (a tab in the background, a screen beneath the top)
  * is made inert: no keyboard focus, no clicks, not read by screen readers.
  */
-export function InertUnlessFocused({
-  navigation,
-  children,
-}: {
-  navigation: FocusSource;
-  children: ReactNode;
-}) {
-  const focused = useScreenFocused(navigation);
+export function InertUnlessFocused({ children }: { children: ReactNode }) {
+  const focused = useScreenShown();
   const ref = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     // react-native-web hands out the DOM element itself.
