@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 
+import { KEY } from '../foundation/storage/keys';
 import { indexedDbBytes } from './indexedDbBytes';
 import type { DatabaseEngine } from './openLocalDatabase';
 import { DATABASE_NAME } from './sqlDatabase';
@@ -32,12 +33,22 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+// A station is chosen after the introduction, whose end writes the file: a browser that
+// keeps one has a file too. (The key store is the page's localStorage, read at once.)
+function stationChosen(): boolean {
+  try {
+    return Boolean(window.localStorage.getItem(KEY.stationId));
+  } catch {
+    return false;
+  }
+}
+
 /** sql.js over the file image kept in IndexedDB. */
 export const platformDatabaseEngine: DatabaseEngine = {
-  async open() {
-    return openWebDatabase(await loadEngine(), DATABASE_NAME, indexedDbBytes);
-  },
+  // The engine's download and compiling run beside the file's read from IndexedDB.
+  open: () => openWebDatabase(loadEngine(), DATABASE_NAME, indexedDbBytes),
   async hasFile() {
     return (await indexedDbBytes.load(DATABASE_NAME)) !== null;
   },
+  probablyHasFile: stationChosen,
 };

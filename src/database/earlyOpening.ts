@@ -34,7 +34,7 @@ async function hadFile(engine: DatabaseEngine): Promise<boolean> {
  */
 export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEngine): void {
   if (early.has(engine)) return;
-  const found = hadFile(engine);
+  const found = engine.probablyHasFile?.() ? Promise.resolve(true) : hadFile(engine);
   let begin: () => void = () => undefined;
   const started = new Promise<void>((resolve) => {
     begin = resolve;

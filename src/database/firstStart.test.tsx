@@ -139,6 +139,24 @@ describe('a returning start', () => {
     expect(await screen.findByText('intro done')).toBeTruthy();
     expect(screen.queryByText('intro due')).toBeNull();
   });
+
+  // An engine that can guess a file is there opens at once, without the store's check
+  // first; a wrong guess must still answer as a first start does.
+  it.each([
+    ['the file is there', completedFile, 'intro done'],
+    ['the guess is wrong: no file', async () => memoryBytes(), 'intro due'],
+  ])('opens at once on a guess that %s', async (_case, makeBytes, shown) => {
+    const { engine, release } = heldEngine(await makeBytes());
+    const asked = jest.fn(engine.hasFile);
+    const guessing: DatabaseEngine = { ...engine, hasFile: asked, probablyHasFile: () => true };
+    await start(guessing);
+    await act(async () => undefined);
+    expect(engine.opens).toBe(1);
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.getByText('loading')).toBeTruthy();
+    await release();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
 });
 
 describe('an opening begun at start', () => {

@@ -22,6 +22,12 @@ export interface DatabaseEngine {
    * engine. Engines that open quickly leave it out.
    */
   hasFile?(): Promise<boolean>;
+  /**
+   * A guess, at once and without reading the file store, that the installation has a
+   * file. When it says so, the opening starts without asking `hasFile` first: a wrong
+   * guess only creates the file sooner, and an empty file answers as none would.
+   */
+  probablyHasFile?(): boolean;
 }
 
 // What SQLite says about a file that is not (or no longer) a database of ours.

@@ -20,11 +20,12 @@ export const setAsideName = (name: string, at: number) => `${name}.unreadable-${
  * failed save fails only its own write, and the next write's image carries its rows too.
  */
 export async function openWebDatabase(
-  SQL: SqlJsStatic,
+  engine: SqlJsStatic | Promise<SqlJsStatic>,
   name: string,
   bytes: ByteStore,
 ): Promise<OpenedDatabase> {
-  const saved = await bytes.load(name);
+  // An engine still loading is awaited beside the file image, not before it.
+  const [SQL, saved] = await Promise.all([engine, bytes.load(name)]);
   const db: Database = saved ? new SQL.Database(saved) : new SQL.Database();
   let previous: Promise<void> = Promise.resolve();
   // Inside writeTogether the writes only change the image in memory.

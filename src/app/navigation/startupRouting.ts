@@ -46,8 +46,10 @@ function follow(destination: StartDestination, actions: StartupRoutingActions): 
  */
 export async function handleLoginStatus(actions: StartupRoutingActions): Promise<void> {
   try {
-    const loginToken = await ASYNC_STORAGE.get.loginToken();
-    const accessToken = await ASYNC_STORAGE.get.accessToken();
+    const [loginToken, accessToken] = await Promise.all([
+      ASYNC_STORAGE.get.loginToken(),
+      ASYNC_STORAGE.get.accessToken(),
+    ]);
     // The station only matters for someone who is not signed in.
     const stationId = loginToken && accessToken ? undefined : await ASYNC_STORAGE.get.stationId();
     follow(

@@ -5,7 +5,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { showSystemAlert } from '../../foundation/alert/systemAlert';
 import { NAVIGATION, VALIDATE } from '../../foundation/constants';
 import { PALETTE, useAppTheme } from '../../foundation/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useSliceFields } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
 import { isNotFoundFailure, type OperationFailure } from '../../store/operations/failure';
 import { requestSignInCode, signInWithCode } from '../../store/operations/signIn';
@@ -62,7 +62,7 @@ export function LoginScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const { logoPrimary, colorPrimary } = useAppSelector((state) => state.station);
+  const { logoPrimary, colorPrimary } = useSliceFields('station', 'logoPrimary', 'colorPrimary');
 
   const [form, setForm] = useState({ phone: '', code: '' });
   const [errors, setErrors] = useState({ phone: false, code: false });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS, NAVIGATION } from '../../foundation/constants';
 import { restartApp } from '../../foundation/restart/restartApp';
 import { useAppTheme } from '../../foundation/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useSliceFields } from '../../store/hooks';
 import { deregister } from '../../store/operations/deregistration';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { fetchUser, type UserDetails } from '../../store/slices/user';
@@ -44,8 +44,8 @@ export function ProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const { name: stationName, colorPrimary } = useAppSelector((state) => state.station);
-  const { details, loading, error } = useAppSelector((state) => state.user);
+  const { name: stationName, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
+  const { details, loading, error } = useSliceFields('user', 'details', 'loading', 'error');
 
   const [asking, setAsking] = useState(false);
   const [deleting, setDeleting] = useState(false);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContactEntry } from '../../catalogue/types';
 import { COLORS } from '../../foundation/constants';
-import { useAppSelector } from '../../store/hooks';
+import { useSliceFields } from '../../store/hooks';
 import { AppText } from '../../widgets/AppText';
 import { Container } from '../../widgets/Container';
 import { ICONS } from '../../widgets/icons';
@@ -24,7 +24,12 @@ const MAKER_FOOTER = '© Quillo Automation AS';
 
 /** "Kundestøtte": how to reach the chosen station, its address and who runs it. */
 export function ContactScreen() {
-  const { id, logoPrimary, stationGeographicalMapUrl } = useAppSelector((state) => state.station);
+  const { id, logoPrimary, stationGeographicalMapUrl } = useSliceFields(
+    'station',
+    'id',
+    'logoPrimary',
+    'stationGeographicalMapUrl',
+  );
   const { contact, organisation } = useContactPage(id);
   const [selected, setSelected] = useState<SelectedContact | null>(null);
   const [mapOpen, setMapOpen] = useState(false);

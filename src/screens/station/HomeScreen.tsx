@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FONTS } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
 import type { TabParamList } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useSliceFields } from '../../store/hooks';
 import { ACTION_ID, fetchActions, type ActionId } from '../../store/slices/actions';
 import { openEntryGate, openExitGate, type GateOutcome } from '../../store/operations/gates';
 import {
@@ -62,8 +62,8 @@ export function HomeScreen() {
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
   const { colors, mode } = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const { colorPrimary, logoPrimary } = useAppSelector((state) => state.station);
-  const { accessToken, loginToken } = useAppSelector((state) => state.token);
+  const { colorPrimary, logoPrimary } = useSliceFields('station', 'colorPrimary', 'logoPrimary');
+  const { accessToken, loginToken } = useSliceFields('token', 'accessToken', 'loginToken');
   const exitTime = useAppSelector((state) => state.exitGateStatus.exitTime);
 
   const [visibleForExitGate, setVisibleForExitGate] = useState(false);

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { STATION_CONTACTS } from '../../catalogue/stationContacts';
 import { COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
-import { useAppSelector } from '../../store/hooks';
+import { useSliceFields } from '../../store/hooks';
 import { AppText } from '../AppText';
 import { BTN } from '../buttons';
 import { ICONS } from '../icons';
@@ -41,7 +41,12 @@ function dial(phone: string) {
 export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: FrontInfoBoxProps) {
   const { colors, isDark } = useWidgetTheme();
   const navigation = NAVIGATION();
-  const { id, colorPrimary, stationCalendarUrl } = useAppSelector((state) => state.station);
+  const { id, colorPrimary, stationCalendarUrl } = useSliceFields(
+    'station',
+    'id',
+    'colorPrimary',
+    'stationCalendarUrl',
+  );
   const [phone, setPhone] = useState<string | undefined>(undefined);
 
   // A station without numbers keeps what an earlier station showed, as the lookup only

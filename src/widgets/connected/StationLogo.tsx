@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FONTS } from '../../foundation/constants';
-import { useAppSelector } from '../../store/hooks';
+import { useSliceFields } from '../../store/hooks';
 import { AppText } from '../AppText';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 
@@ -25,7 +25,13 @@ const NAMED_BELOW = new Set(['brekkvo']);
 /** The chosen station's logo, in its dark-mode variant where the station has one. */
 export function StationLogo({ resizeMode = 'contain', style, nameStyle }: StationLogoProps) {
   const { isDark, colors } = useWidgetTheme();
-  const { id, name, logoPrimary, logoSecondary } = useAppSelector((state) => state.station);
+  const { id, name, logoPrimary, logoSecondary } = useSliceFields(
+    'station',
+    'id',
+    'name',
+    'logoPrimary',
+    'logoSecondary',
+  );
   const uri = isDark ? logoSecondary || logoPrimary : logoPrimary;
   if (!uri) return null;
   return (

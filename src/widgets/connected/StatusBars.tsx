@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../store/hooks';
+import { useSliceFields } from '../../store/hooks';
 import { darkenHex } from '../../foundation/colorMath';
 import { COLORS } from '../../foundation/constants/colors';
 import { useAppTheme } from '../../foundation/theme';
@@ -31,7 +31,11 @@ function StatusBand({ color, light }: { color: string; light: boolean }) {
 
 /** Status bar over the station's brand colour, slightly darkened. */
 function Primary() {
-  const { colorPrimary, isLightAppStatusbar } = useAppSelector((state) => state.station);
+  const { colorPrimary, isLightAppStatusbar } = useSliceFields(
+    'station',
+    'colorPrimary',
+    'isLightAppStatusbar',
+  );
   return (
     <StatusBand
       color={darkenHex(colorPrimary || COLORS.primary0, 3)}

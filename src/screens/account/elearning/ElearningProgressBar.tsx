@@ -2,13 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useSliceFields } from '../../../store/hooks';
 
 /** How far the resident has come through the course, as a filled share of a track. */
 export function ElearningProgressBar() {
   const { colors, mode } = useAppTheme();
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { progress, courseLength } = useAppSelector((state) => state.eLearningOnboarding);
+  const { progress, courseLength } = useSliceFields(
+    'eLearningOnboarding',
+    'progress',
+    'courseLength',
+  );
   const share = progress > 0 && courseLength > 0 ? (100 / courseLength) * progress : 0;
   const fill = mode === 'dark' ? COLORS.light1 : colorPrimary || COLORS.dark1;
   return (

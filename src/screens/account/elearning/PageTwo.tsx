@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FONTS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useSliceFields } from '../../../store/hooks';
 import {
   page2HandleDismissDialog,
   page2HandleInputChange,
@@ -72,7 +72,11 @@ export function PageTwo() {
   const dispatch = useAppDispatch();
   const { colors, mode } = useAppTheme();
   const page2 = useAppSelector((state) => state.eLearningOnboarding.page2);
-  const { colorPrimary, privacyStatementUrl } = useAppSelector((state) => state.station);
+  const { colorPrimary, privacyStatementUrl } = useSliceFields(
+    'station',
+    'colorPrimary',
+    'privacyStatementUrl',
+  );
   const showsMissingFields = page2.dialog.error;
 
   useEffect(() => {

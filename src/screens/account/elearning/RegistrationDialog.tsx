@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
-import { useAppSelector } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 import { AppText, DIALOG, ICONS } from '../../../widgets';
 
 export interface RegistrationDialogProps {
@@ -17,7 +17,7 @@ const SUCCESS_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
 /** The registration under way, and then its success message. */
 export function RegistrationDialog({ loading, success, onAcknowledge }: RegistrationDialogProps) {
   const { colors, mode } = useAppTheme();
-  const { name, colorPrimary } = useAppSelector((state) => state.station);
+  const { name, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
   return (
     <DIALOG.Container isVisible={loading || success} testID="registration-dialog">
       {success ? (

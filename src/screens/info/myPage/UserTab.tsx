@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../foundation/theme';
-import { useAppSelector } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 import { AppText, ICONS, Skeleton } from '../../../widgets';
 import { fullNameOf, initialsOf } from '../../account/userNames';
 
 /** The resident's summary at the top of "Din side"; a tap opens the profile. */
 export function UserTab({ onOpenProfile }: { onOpenProfile: () => void }) {
   const { colors } = useAppTheme();
-  const { details, loading } = useAppSelector((state) => state.user);
+  const { details, loading } = useSliceFields('user', 'details', 'loading');
 
   if (!details) {
     return loading ? <Skeleton height={100} animation="pulse" /> : null;

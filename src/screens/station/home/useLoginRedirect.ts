@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { ASYNC_STORAGE } from '../../../foundation/storage';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useSliceFields } from '../../../store/hooks';
 
 /**
  * Sends the resident to "Login" when the backend stopped accepting the stored login: the
@@ -17,9 +17,10 @@ import { useAppSelector } from '../../../store/hooks';
  */
 export function useLoginRedirect() {
   const navigation = useNavigation();
-  const signInRefused = useAppSelector((state) => state.user.signInRefused);
-  const userLoading = useAppSelector((state) => state.user.loading);
-  const { accessToken, loginToken } = useAppSelector((state) => state.token);
+  // One flag, not the request's own: "Hjem" is not drawn again each time a request starts
+  // and ends, only when a refusal stands.
+  const refused = useAppSelector((state) => state.user.signInRefused && !state.user.loading);
+  const { accessToken, loginToken } = useSliceFields('token', 'accessToken', 'loginToken');
 
   const checkConnectionAndRedirect = useCallback(async () => {
     let online: boolean | null;
@@ -29,7 +30,7 @@ export function useLoginRedirect() {
       console.error('Error checking network state:', error);
       return;
     }
-    if (!online || !accessToken || !loginToken || userLoading || !signInRefused) return;
+    if (!online || !accessToken || !loginToken || !refused) return;
     try {
       await ASYNC_STORAGE.remove.loginToken();
     } catch (error) {
@@ -37,7 +38,7 @@ export function useLoginRedirect() {
       return;
     }
     navigation.navigate('Login');
-  }, [signInRefused, userLoading, accessToken, loginToken, navigation]);
+  }, [refused, accessToken, loginToken, navigation]);
 
   // Also re-checked when the tokens arrive, which may be after the details request failed.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OpeningHour, OrgDetails } from '../../../catalogue/types';
 import { FONTS } from '../../../foundation/constants';
-import { useAppSelector } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 import { getStationContact } from '../../../store/slices/station';
 import { AppText } from '../../AppText';
 import { SectionHeader } from '../../SectionHeader';
@@ -84,7 +84,7 @@ export function EmergencyNumber({
   titleFontSize,
   cellStyle,
 }: EmergencyNumberProps) {
-  const { id, name } = useAppSelector((state) => state.station);
+  const { id, name } = useSliceFields('station', 'id', 'name');
   const { phone, address, openingHour, orgDetails } = useStationLines(id);
   const [choice, setChoice] = useState<CallChoice>(NO_CALL);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '../../../foundation/constants';
-import { useAppSelector } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 import { AppText } from '../../AppText';
 import { ImageBox } from '../../imageBox';
 import { TABLE } from '../../table';
@@ -37,7 +37,7 @@ function StepRow({
 
 /** How self-service works, the visit step by step, and the station's map pictures. */
 export function StationAccess({ sectionContainerStyle }: StationAccessProps) {
-  const { id, stationMapImages } = useAppSelector((state) => state.station);
+  const { id, stationMapImages } = useSliceFields('station', 'id', 'stationMapImages');
   const showMockups = id === MOCKUP_STATION;
   const steps: ReactNode[] = [
     <View key="status" style={styles.statusLines}>

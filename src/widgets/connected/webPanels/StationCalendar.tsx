@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 import { useWidgetTheme } from '../../internal/useWidgetTheme';
 import { AppWebView } from '../../webView';
 import { handleUrlRequest } from '../../webPanels/handleUrlRequest';
@@ -14,7 +14,12 @@ import { CALENDAR_FAILURE_TEXT } from '../../webPanels/panelTexts';
 
 /** The station's calendar page; nothing when the station has none. */
 export function StationCalendar() {
-  const { id, colorPrimary, stationCalendarUrl } = useAppSelector((state) => state.station);
+  const { id, colorPrimary, stationCalendarUrl } = useSliceFields(
+    'station',
+    'id',
+    'colorPrimary',
+    'stationCalendarUrl',
+  );
   const { colors } = useWidgetTheme();
   const height = usePanelHeight();
   const { loading, failed, events } = usePanelLoad();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 import { useWidgetTheme } from '../../internal/useWidgetTheme';
 import { AppWebView } from '../../webView';
 import { MAP_PAGE_SCRIPT } from '../../webPanels/pageScripts';
@@ -16,7 +16,11 @@ import { MAP_FAILURE_TEXT } from '../../webPanels/panelTexts';
  * station has none. Links of every kind stay inside the map page.
  */
 export function StationGeographicalMap() {
-  const { colorPrimary, stationGeographicalMapUrl } = useAppSelector((state) => state.station);
+  const { colorPrimary, stationGeographicalMapUrl } = useSliceFields(
+    'station',
+    'colorPrimary',
+    'stationGeographicalMapUrl',
+  );
   const { colors } = useWidgetTheme();
   const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
