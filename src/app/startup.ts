@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -8,10 +7,6 @@ import { IMAGES } from '../foundation/constants/images';
 export const FONT_FALLBACK_MS = 5000;
 export const OFFLINE_MESSAGE =
   'Internett er ikke tilgjengelig. Vennligst koble til for å få tilgang til alle tjenester.';
-
-// The default reachability probe calls a host on the internet; the connection state is
-// all start-up needs.
-NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
  * Keeps the splash up and warms the splash picture; once the fonts are there, hides the
@@ -56,6 +51,8 @@ export async function proceedWithoutFonts(onReady: () => void): Promise<void> {
 export async function checkNetwork(): Promise<void> {
   let connected = false;
   try {
+    // The service's code is not part of what the first screen waits for.
+    const { NetInfo } = await import('../foundation/network/netInfo');
     const state = await NetInfo.fetch();
     connected = state.isConnected === true;
   } catch {

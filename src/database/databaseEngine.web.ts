@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 
 import { KEY } from '../foundation/storage/keys';
 import { indexedDbBytes } from './indexedDbBytes';
@@ -25,8 +24,15 @@ async function fetchEngineBytes(): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
+// The engine's script comes in a chunk of its own, beside its WebAssembly file: a first
+// start draws the introduction without either.
+const loadEngineScript = () =>
+  import('sql.js/dist/sql-wasm-browser.js').then((module) => module.default);
+
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= fetchEngineBytes().then((wasmBinary) => initSqlJs({ wasmBinary }));
+  engine ??= Promise.all([loadEngineScript(), fetchEngineBytes()]).then(([initSqlJs, wasmBinary]) =>
+    initSqlJs({ wasmBinary }),
+  );
   engine.catch(() => {
     engine = null;
   });

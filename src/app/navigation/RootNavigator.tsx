@@ -14,6 +14,7 @@ import { RootStack } from './RootStack';
 import { watchBrowserHistory } from './browserBackRules';
 import { pageTitle } from './pageTitles';
 import { registerServiceWorkerLater } from './serviceWorker';
+import { earlyThemeRestoreDone, takeEarlyThemeRestore } from './themeRestore';
 import { WEB_LINKING } from './webLinking';
 
 watchBrowserHistory();
@@ -58,19 +59,20 @@ async function hideSplash(): Promise<void> {
 
 /**
  * Restores the chosen station (in the background) and the theme mode (awaited, so the
- * first screen is drawn in the right look), then shows the root stack.
+ * first screen is drawn in the right look), then shows the root stack. A browser start
+ * has begun the theme's restore already; once it has finished, the stack is drawn at once.
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(earlyThemeRestoreDone);
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   useEffect(() => {
     let alive = true;
     void dispatch(fetchStoredStation());
     const initializeTheme = async () => {
-      await dispatch(syncThemeMode());
+      await (takeEarlyThemeRestore() ?? dispatch(syncThemeMode()));
       if (!alive) return;
       setReady(true);
       await hideSplash();

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { NetInfo } from '../../../foundation/network/netInfo';
 import { ASYNC_STORAGE } from '../../../foundation/storage';
 import { useAppSelector, useSliceFields } from '../../../store/hooks';
 
