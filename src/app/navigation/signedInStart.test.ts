@@ -1,3 +1,4 @@
+import * as client from '../../backend/backendClient';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { prefetchForSignedInStart } from './signedInStart';
 import { HomeScreen, HomeTabs } from './tabScreens';
@@ -12,7 +13,7 @@ afterEach(async () => {
 // start of an installation among them) must not pay for code they will not see.
 describe('what a start fetches before routing', () => {
   it.each([
-    ['both tokens stored: the tabs and "Hjem"', 'login-t', 'access-t', true],
+    ['both tokens stored: the tabs, "Hjem" and the backend client', 'login-t', 'access-t', true],
     ['only the login token: nothing (routing goes to the login)', 'login-t', '', false],
     ['only the access token: nothing', '', 'access-t', false],
     ['no tokens (a first start): nothing', '', '', false],
@@ -21,10 +22,12 @@ describe('what a start fetches before routing', () => {
     if (accessToken) await ASYNC_STORAGE.set.accessToken(accessToken);
     const tabs = jest.spyOn(HomeTabs, 'prefetch').mockResolvedValue();
     const home = jest.spyOn(HomeScreen, 'prefetch').mockResolvedValue();
+    const backend = jest.spyOn(client, 'prefetchBackendClient').mockResolvedValue();
 
     await prefetchForSignedInStart();
 
     expect(tabs).toHaveBeenCalledTimes(fetched ? 1 : 0);
     expect(home).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(backend).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });
 });

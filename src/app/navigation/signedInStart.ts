@@ -1,9 +1,13 @@
+import { prefetchBackendClient } from '../../backend/backendClient';
+import { loadDocuments } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { HomeScreen, HomeTabs } from './tabScreens';
 
 /**
- * A resident who is signed in will see the tabs on "Hjem": their code is fetched now,
- * beside the fonts and the database, instead of after routing has read the same tokens.
+ * A resident who is signed in will see the tabs on "Hjem", whose first requests go out as
+ * they open: their code, the request documents and the backend client are fetched now,
+ * beside the fonts and the database, instead of after routing has read the same tokens
+ * (where their loading would hold up routing and the first drawing of "Hjem").
  * Routing still decides; a start that ends elsewhere has only fetched code early. Nothing
  * is fetched for anyone signed out (the first-ever start among them).
  */
@@ -16,6 +20,9 @@ export async function prefetchForSignedInStart(): Promise<void> {
     if (!loginToken || !accessToken) return;
     void HomeTabs.prefetch();
     void HomeScreen.prefetch();
+    // Neither sends anything: the requests still go out in their screens' order.
+    void loadDocuments().catch(() => undefined);
+    void prefetchBackendClient();
   } catch {
     // Routing reads the tokens again and reports what goes wrong there.
   }
