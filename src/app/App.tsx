@@ -14,19 +14,20 @@ import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
 import { RootNavigator } from './navigation/RootNavigator';
 import { prefetchForSignedInStart } from './navigation/signedInStart';
-import { restoreThemeModeEarly } from './navigation/themeRestore';
+import { beginStartRestores } from './navigation/startRestores';
 import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
 
 // A browser must fetch and compile the database engine: that starts now, and so do the
 // fonts (the loading below takes this one over instead of starting a frame later), the
-// code of the tabs for a resident who is signed in, and the theme mode's restore. (Phones open their file quickly once the
+// code of the tabs for a resident who is signed in, and the restores of the theme mode and
+// the chosen station. (Phones open their file quickly once the
 // providers mount, and carry all code in their bundle.)
 if (Platform.OS === 'web') {
   startOpeningDatabase();
   // A failure shows where the fonts are awaited: the fallback timer goes on without them.
   loadAsync(FONT_FACES).catch(() => undefined);
   void prefetchForSignedInStart();
-  restoreThemeModeEarly();
+  beginStartRestores();
 }
 
 export default function App() {

@@ -14,7 +14,7 @@ import { RootStack } from './RootStack';
 import { watchBrowserHistory } from './browserBackRules';
 import { pageTitle } from './pageTitles';
 import { registerServiceWorkerLater } from './serviceWorker';
-import { earlyThemeRestoreDone, takeEarlyThemeRestore } from './themeRestore';
+import { takeStartRestores, themeRestoredAtStart } from './startRestores';
 import { WEB_LINKING } from './webLinking';
 
 watchBrowserHistory();
@@ -60,19 +60,20 @@ async function hideSplash(): Promise<void> {
 /**
  * Restores the chosen station (in the background) and the theme mode (awaited, so the
  * first screen is drawn in the right look), then shows the root stack. A browser start
- * has begun the theme's restore already; once it has finished, the stack is drawn at once.
+ * has begun both already; once the theme's has finished, the stack is drawn at once.
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
-  const [ready, setReady] = useState(earlyThemeRestoreDone);
+  const [ready, setReady] = useState(themeRestoredAtStart);
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   useEffect(() => {
     let alive = true;
-    void dispatch(fetchStoredStation());
+    const begun = takeStartRestores();
+    if (!begun) void dispatch(fetchStoredStation());
     const initializeTheme = async () => {
-      await (takeEarlyThemeRestore() ?? dispatch(syncThemeMode()));
+      await (begun?.theme ?? dispatch(syncThemeMode()));
       if (!alive) return;
       setReady(true);
       await hideSplash();

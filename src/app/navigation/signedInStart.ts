@@ -1,6 +1,8 @@
 import { prefetchBackendClient } from '../../backend/backendClient';
 import { loadDocuments } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
+import { store } from '../../store';
+import { fetchTokenAsync } from '../../store/slices/token';
 import { HomeScreen, HomeTabs } from './tabScreens';
 
 /**
@@ -23,6 +25,8 @@ export async function prefetchForSignedInStart(): Promise<void> {
     // Neither sends anything: the requests still go out in their screens' order.
     void loadDocuments().catch(() => undefined);
     void prefetchBackendClient();
+    // "Hjem" shows with the sign-in already in the store, not drawn again once it arrives.
+    void store.dispatch(fetchTokenAsync());
   } catch {
     // Routing reads the tokens again and reports what goes wrong there.
   }
