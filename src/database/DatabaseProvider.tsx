@@ -2,16 +2,11 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
 import { platformDatabaseEngine } from './databaseEngine';
+import { whenIdle } from '../foundation/scheduling/whenIdle';
 import { earlyOpening } from './earlyOpening';
 import { notCreatedYet } from './notCreatedYet';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
 import type { SqlDatabase } from './sqlDatabase';
-
-// Browsers without requestIdleCallback (Safari) wait a moment instead.
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 200);
-}
 
 type DatabaseState =
   { phase: 'opening' } | { phase: 'open'; db: SqlDatabase } | { phase: 'failed' };
@@ -66,7 +61,7 @@ export function DatabaseProvider({
       setState((now) =>
         now.phase === 'opening' ? { phase: 'open', db: notCreatedYet(opening, early.begin) } : now,
       );
-      whenIdle(early.begin);
+      whenIdle(early.begin, 1000);
     });
     return () => {
       active = false;

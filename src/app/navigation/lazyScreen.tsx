@@ -1,6 +1,7 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '../../foundation/scheduling/whenIdle';
 import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
@@ -89,11 +90,7 @@ export function lazyScreen<P extends object>(
 
 type IdleScheduler = (work: () => void) => void;
 
-// Browsers without requestIdleCallback (Safari) wait a moment instead.
-const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-};
+const whenBrowserIdle: IdleScheduler = (work) => whenIdle(work, 2000);
 
 /**
  * Fetches, one at a time and only while the page has nothing else to do, the code of every
@@ -101,7 +98,7 @@ const whenIdle: IdleScheduler = (work) => {
  * the first tap; one still on its way shows the loading view for at least the 300 ms React
  * keeps a Suspense fallback up. Failures are left for the visit itself to report.
  */
-export function prefetchScreensWhenIdle(schedule: IdleScheduler = whenIdle): void {
+export function prefetchScreensWhenIdle(schedule: IdleScheduler = whenBrowserIdle): void {
   const queue = [...declared];
   const next = () => {
     const screen = queue.shift();

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../foundation/scheduling/whenIdle';
+
 /**
  * Registers the service worker that the web build generates (sw.js): it keeps the app's
  * files so that a later start works without network. It waits until the page has loaded
@@ -12,10 +14,7 @@ export function registerServiceWorkerLater(): void {
       .register('/sw.js', { scope: '/', updateViaCache: 'none' })
       .catch((error: unknown) => console.warn('Service worker registration failed:', error));
   };
-  const whenIdle = () =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(register, { timeout: 5000 })
-      : setTimeout(register, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => whenIdle(register, 5000, 1000);
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }
