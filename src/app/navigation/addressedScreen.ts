@@ -1,6 +1,6 @@
 import type { RootNavigation, TabRouteName } from '../../navigation/routes';
 import { store } from '../../store';
-import { sectionBySlug } from './detailSections';
+import { sectionBySlug } from './sectionAddresses';
 import { STACK_PATHS, TAB_PATHS } from './webLinking';
 
 /** What a start at an address opens once start-up has found a signed-in resident. */

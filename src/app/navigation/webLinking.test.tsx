@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { browserBackVerdict } from './browserBackRules';
-import { DETAIL_SECTIONS } from './detailSections';
+import { SECTION_ADDRESSES } from './sectionAddresses';
 import { rootNavigationRef } from './RootNavigator';
 import { renderApp } from './testing/navigationHarness';
 import { screenForAddress } from './addressedScreen';
@@ -78,7 +78,7 @@ describe('the browser build’s addresses', () => {
     // The payment page's own address would reopen a payment: it stays in memory.
     ['NetsCheckout', { netsCheckoutUri: 'http://127.0.0.1/pay/p-1?token=secret' }, '/betaling'],
     // A style object is no part of an address, nor is a page title.
-    ['Detail', DETAIL_SECTIONS.find((s) => s.slug === 'kalender')!.params, '/mer/kalender'],
+    ['Detail', SECTION_ADDRESSES.find((s) => s.slug === 'kalender')!.params, '/mer/kalender'],
     ['InvoiceDetails', { paymentId: 'pay 1' }, '/faktura/pay%201'],
   ])('%s: only the path is the address, never its other parameters', (name, params, path) => {
     expect(toPath({ index: 1, routes: [{ name: 'BottomTabNavigator' }, { name, params }] })).toBe(
@@ -98,7 +98,7 @@ describe('the browser build’s addresses', () => {
     expect(toPath(state)).toBe('/hjem');
   });
 
-  it.each(DETAIL_SECTIONS.map((section) => [section.slug, section.params] as const))(
+  it.each(SECTION_ADDRESSES.map((section) => [section.slug, section.params] as const))(
     'section /mer/%s comes back with its page title and layout',
     (slug, params) => {
       expect(openedRoute(`/mer/${slug}`)).toEqual({ name: 'Detail', params });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootRouteName, RootStackParamList, TabRouteName } from '../../navigation/routes';
-import { sectionBySlug, slugOfSection } from './detailSections';
+import { sectionBySlug, slugOfSection } from './sectionAddresses';
 
 /** The browser build's address of every tab. */
 export const TAB_PATHS: Readonly<Record<TabRouteName, string>> = {

@@ -5,7 +5,7 @@ import type { DetailParams } from '../../navigation/routes';
  * the page parameters an opened address gives them (the menus that open them pass the
  * same ones).
  */
-export const DETAIL_SECTIONS: readonly { slug: string; params: DetailParams }[] = [
+export const SECTION_ADDRESSES: readonly { slug: string; params: DetailParams }[] = [
   { slug: 'bruk', params: { componentKey: 'ConditionUsingStation', pageTitle: 'Bruk' } },
   { slug: 'nodnummer', params: { componentKey: 'EmergencyNumber', pageTitle: 'Nødnummer' } },
   { slug: 'ved-brann', params: { componentKey: 'IncaseOfFire', pageTitle: 'Ved Brann' } },
@@ -38,9 +38,9 @@ export const DETAIL_SECTIONS: readonly { slug: string; params: DetailParams }[] 
 ];
 
 export function sectionBySlug(slug: string): DetailParams | undefined {
-  return DETAIL_SECTIONS.find((section) => section.slug === slug)?.params;
+  return SECTION_ADDRESSES.find((section) => section.slug === slug)?.params;
 }
 
 export function slugOfSection(componentKey: string): string | undefined {
-  return DETAIL_SECTIONS.find((section) => section.params.componentKey === componentKey)?.slug;
+  return SECTION_ADDRESSES.find((section) => section.params.componentKey === componentKey)?.slug;
 }
