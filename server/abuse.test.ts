@@ -4,15 +4,16 @@ import { isLocalCaller } from './http/request-checks.ts';
 import { CODE_LIMITS } from './sms/code-limits.ts';
 import { temporaryDatabase } from './test-support/file-database.ts';
 import {
-  LOGIN_SMS,
   latestCode,
   register,
   signIn,
   startTestBackend,
   VALID_REGISTRATION,
-  type LoginSmsData,
   type SmsOutboxAnswer,
   type TestBackend,
+  askForCode,
+  tryCode,
+  errorCode,
 } from './test-support/harness.ts';
 import { rawRequest } from './test-support/raw-request.ts';
 
@@ -47,18 +48,6 @@ function graphqlPost(body: string, headers: Record<string, string> = {}, chunked
   });
 }
 
-function askForCode(userToken: string) {
-  return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile: MOBILE, userToken });
-}
-
-function tryCode(userToken: string, mobileCode: string) {
-  return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile: MOBILE, userToken, mobileCode });
-}
-
-function errorCode(answer: { errors?: { extensions?: { code?: string } }[] }) {
-  return answer.errors?.[0]?.extensions?.code;
-}
-
 describe('one-time codes', () => {
   it('gives a number at most five codes an hour, with growing waits and a Norwegian reason', async () => {
     const userToken = await register(backend);
@@ -80,10 +69,12 @@ describe('one-time codes', () => {
     const outcomes: string[] = [];
     for (const [wait] of steps) {
       backend.clock.advance(wait);
-      outcomes.push(errorCode(await askForCode(userToken)) === undefined ? 'sent' : 'refused');
+      outcomes.push(
+        errorCode(await askForCode(backend, userToken)) === undefined ? 'sent' : 'refused',
+      );
     }
     expect(outcomes).toEqual(steps.map(([, outcome]) => outcome));
-    const refused = await askForCode(userToken);
+    const refused = await askForCode(backend, userToken);
     expect(errorCode(refused)).toBe('TOO_MANY_CODES');
     expect(refused.errors?.[0].message).toMatch(/^Du har bedt om mange koder\. Vent \d+ minutt/);
     const { json } = await backend.dev<SmsOutboxAnswer>(`/dev/sms?mobile=${MOBILE}`);
@@ -96,15 +87,15 @@ describe('one-time codes', () => {
     let wrong = 0;
     for (let code = 0; code < 3; code += 1) {
       backend.clock.advance(5 * 60_000);
-      await askForCode(userToken);
+      await askForCode(backend, userToken);
       for (let attempt = 0; attempt < 5 && wrong < 10; attempt += 1, wrong += 1) {
-        await tryCode(userToken, '000000');
+        await tryCode(backend, userToken, '000000');
       }
     }
     // Past the cap even the right code of a fresh code is refused.
     backend.clock.advance(5 * 60_000);
-    await askForCode(userToken);
-    const right = await tryCode(userToken, await latestCode(backend, MOBILE));
+    await askForCode(backend, userToken);
+    const right = await tryCode(backend, userToken, await latestCode(backend, MOBILE));
     expect(errorCode(right)).toBe('TOO_MANY_ATTEMPTS');
     expect(right.errors?.[0].message).toBe(
       'For mange feil koder. Vent en time før du prøver igjen.',
@@ -245,7 +236,7 @@ describe('dev endpoints', () => {
     ['a POST without JSON', { 'content-type': 'text/plain' }, 'POST', 415],
   ])('%s is refused', async (_case, headers, method, status) => {
     const userToken = await register(backend);
-    await askForCode(userToken);
+    await askForCode(backend, userToken);
     const answer = await rawRequest(backend.server.origin, {
       method,
       path: method === 'GET' ? '/dev/sms' : '/dev/expire-codes',
@@ -255,7 +246,7 @@ describe('dev endpoints', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).not.toMatch(/"code"/);
     // Nothing was shown and nothing expired: the code still signs in.
-    const signedIn = await tryCode(userToken, await latestCode(backend, MOBILE));
+    const signedIn = await tryCode(backend, userToken, await latestCode(backend, MOBILE));
     expect(signedIn.data?.loginSms.loginToken).toEqual(expect.any(String));
   });
 

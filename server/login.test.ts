@@ -9,6 +9,7 @@ import {
   type LoginSmsData,
   type SmsOutboxAnswer,
   type TestBackend,
+  wrongCodeFor,
 } from './test-support/harness.ts';
 
 const MOBILE = VALID_REGISTRATION.mobile;
@@ -28,11 +29,6 @@ function requestCode() {
 
 function sendCode(mobileCode: string) {
   return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile: MOBILE, userToken, mobileCode });
-}
-
-/** A six-digit code that is certainly not the one sent. */
-function wrongCodeFor(code: string): string {
-  return code === '000000' ? '111111' : '000000';
 }
 
 describe('loginSms', () => {

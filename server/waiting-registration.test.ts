@@ -1,13 +1,15 @@
 import {
-  LOGIN_SMS,
   latestCode,
   register,
   signIn,
   startTestBackend,
   VALID_REGISTRATION,
-  type LoginSmsData,
   type SignedInUser,
   type TestBackend,
+  askForCode,
+  tryCode,
+  errorCode,
+  wrongCodeFor,
 } from './test-support/harness.ts';
 
 // Registering a number needs no proof, so anyone can make a waiting registration for the
@@ -28,40 +30,23 @@ beforeEach(async () => {
 });
 afterEach(() => backend.server.close());
 
-function askForCode(userToken: string) {
-  return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile: MOBILE, userToken });
-}
-
-function tryCode(userToken: string, mobileCode: string) {
-  return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile: MOBILE, userToken, mobileCode });
-}
-
-function errorCode(answer: { errors?: { extensions?: { code?: string } }[] }) {
-  return answer.errors?.[0]?.extensions?.code;
-}
-
-/** A six-digit code that is certainly not the one sent. */
-function wrongCodeFor(code: string): string {
-  return code === '000000' ? '111111' : '000000';
-}
-
 /** Ten wrong codes over two codes, as fast as the limits allow (the second code comes at once). */
 async function tenWrongCodes(userToken: string): Promise<void> {
   for (let code = 0; code < 2; code += 1) {
-    expect(errorCode(await askForCode(userToken))).toBeUndefined();
+    expect(errorCode(await askForCode(backend, userToken))).toBeUndefined();
     const sent = await latestCode(backend, MOBILE);
     for (let attempt = 0; attempt < 5; attempt += 1) {
       backend.clock.advance(3_000);
-      expect(errorCode(await tryCode(userToken, wrongCodeFor(sent)))).toBe('WRONG_CODE');
+      expect(errorCode(await tryCode(backend, userToken, wrongCodeFor(sent)))).toBe('WRONG_CODE');
     }
   }
 }
 
 /** The owner asks for a code now and signs in with it. */
 async function ownerSignsIn(): Promise<void> {
-  const asked = await askForCode(owner.userToken);
+  const asked = await askForCode(backend, owner.userToken);
   expect(asked.errors).toBeUndefined();
-  const signedIn = await tryCode(owner.userToken, await latestCode(backend, MOBILE));
+  const signedIn = await tryCode(backend, owner.userToken, await latestCode(backend, MOBILE));
   expect(signedIn.errors).toBeUndefined();
   expect(signedIn.data?.loginSms.loginToken).toEqual(expect.any(String));
 }
@@ -76,9 +61,9 @@ describe('a stranger with a waiting registration for the owner’s number', () =
       async () => {
         for (const wait of [0, 0, 30_000, 60_000, 120_000]) {
           backend.clock.advance(wait);
-          expect(errorCode(await askForCode(strangerToken))).toBeUndefined();
+          expect(errorCode(await askForCode(backend, strangerToken))).toBeUndefined();
         }
-        expect(errorCode(await askForCode(strangerToken))).toBe('TOO_MANY_CODES');
+        expect(errorCode(await askForCode(backend, strangerToken))).toBe('TOO_MANY_CODES');
       },
     ],
     // Registering once more must not buy the stranger a fresh budget either.
@@ -88,8 +73,8 @@ describe('a stranger with a waiting registration for the owner’s number', () =
         await tenWrongCodes(strangerToken);
         const again = await register(backend, { firstName: 'Mallory' });
         backend.clock.advance(120_000);
-        await askForCode(again);
-        const right = await tryCode(again, await latestCode(backend, MOBILE));
+        await askForCode(backend, again);
+        const right = await tryCode(backend, again, await latestCode(backend, MOBILE));
         expect(errorCode(right)).toBe('TOO_MANY_ATTEMPTS');
       },
     ],
@@ -102,8 +87,8 @@ describe('a stranger with a waiting registration for the owner’s number', () =
   it('is locked out itself after ten wrong codes, even with the right one', async () => {
     await tenWrongCodes(strangerToken);
     backend.clock.advance(120_000);
-    await askForCode(strangerToken);
-    const right = await tryCode(strangerToken, await latestCode(backend, MOBILE));
+    await askForCode(backend, strangerToken);
+    const right = await tryCode(backend, strangerToken, await latestCode(backend, MOBILE));
     expect(errorCode(right)).toBe('TOO_MANY_ATTEMPTS');
     expect(right.errors?.[0].message).toBe(
       'For mange feil koder. Vent en time før du prøver igjen.',
@@ -111,37 +96,37 @@ describe('a stranger with a waiting registration for the owner’s number', () =
   });
 
   it('does not retire the code the owner is about to type', async () => {
-    await askForCode(owner.userToken);
+    await askForCode(backend, owner.userToken);
     const ownersCode = await latestCode(backend, MOBILE);
     // Past any wait the owner's own codes would impose on a third one.
     backend.clock.advance(30_000);
-    expect(errorCode(await askForCode(strangerToken))).toBeUndefined();
-    const signedIn = await tryCode(owner.userToken, ownersCode);
+    expect(errorCode(await askForCode(backend, strangerToken))).toBeUndefined();
+    const signedIn = await tryCode(backend, owner.userToken, ownersCode);
     expect(signedIn.data?.loginSms.loginToken).toEqual(expect.any(String));
   });
 
   // A code confirms only what it was sent for: the owner's own code read over a shoulder,
   // or a code sent for an earlier registration, must not hand the account to a newer one.
   it.each([
-    ['the owner’s own sign-in code', () => askForCode(owner.userToken)],
+    ['the owner’s own sign-in code', () => askForCode(backend, owner.userToken)],
     [
       'a code sent for an earlier waiting registration',
       async () => {
         const earlier = await register(backend, { firstName: 'Eve' });
-        await askForCode(earlier);
+        await askForCode(backend, earlier);
         strangerToken = await register(backend, { firstName: 'Mallory' });
       },
     ],
   ])('cannot use %s', async (_case, sendOtherCode) => {
     await sendOtherCode();
-    const answer = await tryCode(strangerToken, await latestCode(backend, MOBILE));
+    const answer = await tryCode(backend, strangerToken, await latestCode(backend, MOBILE));
     expect(errorCode(answer)).toBe('CODE_NOT_VALID');
     expect((await backend.gql(ME, {}, owner.accessToken)).data?.me).toEqual({ firstName: 'Kari' });
   });
 
   it('takes the account over once the code sent to the number for it is typed', async () => {
-    await askForCode(strangerToken);
-    const answer = await tryCode(strangerToken, await latestCode(backend, MOBILE));
+    await askForCode(backend, strangerToken);
+    const answer = await tryCode(backend, strangerToken, await latestCode(backend, MOBILE));
     expect(answer.data?.loginSms.loginToken).toEqual(expect.any(String));
     expect(errorCode(await backend.gql(ME, {}, owner.accessToken))).toBe('UNAUTHENTICATED');
   });

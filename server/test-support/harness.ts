@@ -172,3 +172,32 @@ export async function signIn(
   });
   return { userToken, loginToken, accessToken: access.data?.getAccessToken.accessToken ?? '' };
 }
+
+/** Asks for a one-time code for `userToken`'s registration (the test number by default). */
+export function askForCode(
+  backend: TestBackend,
+  userToken: string,
+  mobile = VALID_REGISTRATION.mobile,
+) {
+  return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile, userToken });
+}
+
+/** Tries a one-time code for `userToken`'s registration (the test number by default). */
+export function tryCode(
+  backend: TestBackend,
+  userToken: string,
+  mobileCode: string,
+  mobile = VALID_REGISTRATION.mobile,
+) {
+  return backend.gql<LoginSmsData>(LOGIN_SMS, { mobile, userToken, mobileCode });
+}
+
+/** The `extensions.code` of an answer's first error. */
+export function errorCode(answer: { errors?: { extensions?: { code?: string } }[] }) {
+  return answer.errors?.[0]?.extensions?.code;
+}
+
+/** A six-digit code that is certainly not the one sent. */
+export function wrongCodeFor(code: string): string {
+  return code === '000000' ? '111111' : '000000';
+}
