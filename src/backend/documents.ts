@@ -6,3 +6,11 @@ export const loadDocuments = () =>
     QUERIE,
     MUTATION,
   }));
+
+/** Loads the documents ahead of their first use; a failure is left for that use to meet. */
+export function prefetchDocuments(): Promise<void> {
+  return loadDocuments().then(
+    () => undefined,
+    () => undefined,
+  );
+}

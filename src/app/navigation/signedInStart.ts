@@ -1,5 +1,5 @@
 import { prefetchBackendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { prefetchDocuments } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';
 import { fetchTokenAsync } from '../../store/slices/token';
@@ -23,7 +23,7 @@ export async function prefetchForSignedInStart(): Promise<void> {
     void HomeTabs.prefetch();
     void HomeScreen.prefetch();
     // Neither sends anything: the requests still go out in their screens' order.
-    void loadDocuments().catch(() => undefined);
+    void prefetchDocuments();
     void prefetchBackendClient();
     // "Hjem" shows with the sign-in already in the store, not drawn again once it arrives.
     void store.dispatch(fetchTokenAsync());
