@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/index.ts';
 import { androidSize } from './androidSize.ts';
 import { firstScreenScripts } from './firstScreen.ts';
-import { HEAP_LOOPS, measureHeapLoop } from './heapLoop.ts';
+import { HEAP_LOOPS, type HeapReading, measureHeapLoop } from './heapLoop.ts';
 import { gzipSize, jsFiles, MIB, median, type LoadedResource } from './measure.ts';
 import { FIRST_VISITS, measureReturning, type ReturningSample } from './returning.ts';
 
@@ -293,19 +293,27 @@ function printReturning({ app, blank }: Returning, runs: number): void {
   }
 }
 
-function printHeapLoop(heaps: number[]): void {
+function printHeapLoop(readings: HeapReading[]): void {
   const mib = (n: number) => `${n.toFixed(2)} MiB`;
-  console.log('\nJS heap after a round (Hjem → delivery → Din side → Faktura → back), after GC:\n');
-  console.log('| rounds | heap | per round since the one before |');
-  console.log('|---|---|---|');
-  heaps.forEach((heap, index) => {
-    const growth =
-      index === 0
-        ? ''
-        : `${Math.round(((heap - heaps[index - 1]) * 1024) / (HEAP_LOOPS[index] - HEAP_LOOPS[index - 1]))} KiB`;
-    console.log(`| ${HEAP_LOOPS[index]} | ${mib(heap)} | ${growth} |`);
+  const perRound = (pick: (r: HeapReading) => number, index: number) =>
+    index === 0
+      ? ''
+      : ` (${Math.round(((pick(readings[index]) - pick(readings[index - 1])) * 1024) / (HEAP_LOOPS[index] - HEAP_LOOPS[index - 1]))} KiB a round)`;
+  console.log('\nAfter a round (Hjem → delivery → Din side → Faktura → back), after GC:\n');
+  console.log("| rounds | JS heap | the app's values | compiled code | DOM nodes | listeners |");
+  console.log('|---|---|---|---|---|---|');
+  readings.forEach((r, index) => {
+    console.log(
+      `| ${HEAP_LOOPS[index]} | ${mib(r.heapMiB)}${perRound((x) => x.heapMiB, index)} | ` +
+        `${mib(r.valuesMiB)}${perRound((x) => x.valuesMiB, index)} | ${mib(r.codeMiB)} | ` +
+        `${r.domNodes} | ${r.listeners} |`,
+    );
   });
-  console.log(`\nloop 10 / loop 1: ${(heaps[1] / heaps[0]).toFixed(3)}`);
+  const ratio = (pick: (r: HeapReading) => number) =>
+    (pick(readings[1]) / pick(readings[0])).toFixed(3);
+  console.log(
+    `\nloop 10 / loop 1: JS heap ${ratio((r) => r.heapMiB)}, the app's values ${ratio((r) => r.valuesMiB)}`,
+  );
 }
 
 function printAndroid(appOut: string): void {
