@@ -97,6 +97,20 @@ describe('opening a new browser database', () => {
     expect(version?.user_version).toBe(1);
   });
 
+  // A returning start migrates a file that is already up to date: copying and storing its
+  // image again would hold up every start for nothing.
+  it('saves nothing when a file already up to date is opened again', async () => {
+    const SQL = await initSqlJs();
+    const bytes = memoryBytes();
+    const engine = { open: () => openWebDatabase(SQL, 'sortoVizavaraz.db', bytes) };
+    await openLocalDatabase(engine);
+    bytes.saves.length = 0;
+
+    const reopened = await openLocalDatabase(engine);
+    expect(bytes.saves).toEqual([]);
+    expect(await getOnboardingStatus(reopened)).toBe(false);
+  });
+
   it('saves nothing of a batch that failed, and saves each write again afterwards', async () => {
     const SQL = await initSqlJs();
     const bytes = memoryBytes();

@@ -28,11 +28,15 @@ export async function openWebDatabase(
   const [SQL, saved] = await Promise.all([engine, bytes.load(name)]);
   const db: Database = saved ? new SQL.Database(saved) : new SQL.Database();
   let previous: Promise<void> = Promise.resolve();
-  // Inside writeTogether the writes only change the image in memory.
+  // Inside writeTogether the writes only change the image in memory, and are noted.
   let together = false;
+  let wroteTogether = false;
 
   const persist = (): Promise<void> => {
-    if (together) return Promise.resolve();
+    if (together) {
+      wroteTogether = true;
+      return Promise.resolve();
+    }
     // Each export closes and reopens the engine's file: worth doing once per batch.
     const image = db.export();
     const save = previous.catch(() => undefined).then(() => bytes.save(name, image));
@@ -63,13 +67,16 @@ export async function openWebDatabase(
     async writeTogether<T>(work: () => Promise<T>): Promise<T> {
       if (together) return work();
       together = true;
+      wroteTogether = false;
       let result: T;
       try {
         result = await work();
       } finally {
         together = false;
       }
-      await persist();
+      // A batch that only read (the migration of a file already up to date, at every
+      // start) leaves the stored image as it is.
+      if (wroteTogether) await persist();
       return result;
     },
     async setAside() {
