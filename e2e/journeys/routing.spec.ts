@@ -33,6 +33,31 @@ test.describe('start-up routing', () => {
     }
   });
 
+  // The signed-in start draws the tabs as soon as it knows where it goes; the requests of
+  // the tab container and of "Hjem" keep their order all the same.
+  test('a signed-in reload asks for the user details first, then for what "Hjem" shows', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    await signInToHome(page, request, journey.baseURL);
+    const sent: string[] = [];
+    page.on('request', (asked) => {
+      if (!asked.url().endsWith('/graphql')) return;
+      sent.push((asked.postDataJSON() as { operationName: string }).operationName);
+    });
+    await page.reload();
+    await expect(page.getByTestId('station-status')).toBeVisible();
+    await expect.poll(() => sent.length).toBeGreaterThanOrEqual(4);
+    expect(sent.slice(0, 4)).toEqual([
+      'GetUserDetails',
+      'GetStationStatus',
+      'GetActions',
+      'GetOrderHistory',
+    ]);
+    await journey.shot('home after a signed-in reload');
+  });
+
   test('with only a station stored it opens the login, whose back control returns to the welcome screen', async ({
     page,
     journey,

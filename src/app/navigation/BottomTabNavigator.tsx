@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useDatabase, useReportDatabaseFailure } from '../../database';
 import { useAppDispatch } from '../../store/hooks';
@@ -8,7 +8,8 @@ import { resetAvfallWeighing } from '../../store/slices/weighing';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { isOurDeepLink, linkForLog } from './deepLinks';
 import type { RootStackParamList } from '../../navigation/routes';
-import { runStartupRouting } from './startupRouting';
+import { preparedStartupRoute, takePreparedStartupRoute } from './preparedStartup';
+import { followStartupRead, runStartupRouting, type StartupRoutingActions } from './startupRouting';
 import { useDeepLinks } from './useDeepLinks';
 import { useTabsBackRule } from './useTabsBackRule';
 import { openAddressedScreen, takeOpenedAddress } from './openedAddress';
@@ -22,12 +23,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BottomTabNavigator'>;
 /**
  * The tab container. Each new instance decides where start-up goes; it shows the tabs
  * only to a signed-in user and otherwise stays, loading, beneath the screen it opened.
+ * The first instance is handed what the root navigator read while it waited.
  */
 export function BottomTabNavigator({ navigation }: Props) {
   const db = useDatabase();
   const reportDatabaseFailure = useReportDatabaseFailure();
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(() => preparedStartupRoute() !== 'Tabs');
 
   const handleDeeplink = useCallback(
     (url: string) => {
@@ -46,19 +48,27 @@ export function BottomTabNavigator({ navigation }: Props) {
   useDeepLinks(handleDeeplink);
   useTabsBackRule(navigation);
 
-  useEffect(() => {
+  // Before the effects of the screens drawn with the tabs: the user details are asked
+  // for first, as when the tabs come only after the routing.
+  useLayoutEffect(() => {
     void dispatch(fetchUser());
+  }, [dispatch]);
+
+  useEffect(() => {
     // A browser start at an address: once signed in, that screen opens over the tabs.
     const openedAddress = takeOpenedAddress();
-    void runStartupRouting(db, {
+    const actions: StartupRoutingActions = {
       showTabs: () => {
         setLoading(false);
         openAddressedScreen(openedAddress, navigation);
       },
       navigate: (route) => navigation.navigate(route),
       databaseFailed: reportDatabaseFailure,
-    });
-  }, [db, dispatch, navigation, reportDatabaseFailure]);
+    };
+    const prepared = takePreparedStartupRoute();
+    if (prepared) followStartupRead(prepared, actions);
+    else void runStartupRouting(db, actions);
+  }, [db, navigation, reportDatabaseFailure]);
 
   if (loading) return <LoadingSpinner fullScreen />;
   return <HomeTabs />;

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useDatabase } from '../../database';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
@@ -14,7 +15,8 @@ import { RootStack } from './RootStack';
 import { watchBrowserHistory } from './browserBackRules';
 import { pageTitle } from './pageTitles';
 import { registerServiceWorkerLater } from './serviceWorker';
-import { takeStartRestores, themeRestoredAtStart } from './startRestores';
+import { prepareStartupRoute } from './preparedStartup';
+import { takeStartRestores } from './startRestores';
 import { WEB_LINKING } from './webLinking';
 
 watchBrowserHistory();
@@ -60,20 +62,23 @@ async function hideSplash(): Promise<void> {
 /**
  * Restores the chosen station (in the background) and the theme mode (awaited, so the
  * first screen is drawn in the right look), then shows the root stack. A browser start
- * has begun both already; once the theme's has finished, the stack is drawn at once.
+ * has begun both already. Beside the theme, where start-up goes is read, so that the
+ * stack's first frame already holds the tabs for a signed-in resident.
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
+  const db = useDatabase();
   const theme = useAppTheme();
-  const [ready, setReady] = useState(themeRestoredAtStart);
+  const [ready, setReady] = useState(false);
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   useEffect(() => {
     let alive = true;
     const begun = takeStartRestores();
     if (!begun) void dispatch(fetchStoredStation());
+    const route = prepareStartupRoute(db);
     const initializeTheme = async () => {
-      await (begun?.theme ?? dispatch(syncThemeMode()));
+      await Promise.all([begun?.theme ?? dispatch(syncThemeMode()), route]);
       if (!alive) return;
       setReady(true);
       await hideSplash();
@@ -82,7 +87,7 @@ export function RootNavigator() {
     return () => {
       alive = false;
     };
-  }, [dispatch]);
+  }, [dispatch, db]);
 
   // Offline starts and installation: only once the first screen is drawn.
   useEffect(() => {

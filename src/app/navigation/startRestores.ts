@@ -4,7 +4,6 @@ import { syncThemeMode } from '../../store/slices/themeMode';
 
 interface StartRestores {
   theme: Promise<unknown>;
-  themeDone: boolean;
 }
 
 let early: StartRestores | undefined;
@@ -18,21 +17,14 @@ let early: StartRestores | undefined;
 export function beginStartRestores(): void {
   if (early) return;
   void store.dispatch(fetchStoredStation());
-  const entry: StartRestores = { theme: store.dispatch(syncThemeMode()), themeDone: false };
-  void entry.theme.then(() => {
-    entry.themeDone = true;
-  });
-  early = entry;
+  early = { theme: store.dispatch(syncThemeMode()) };
 }
-
-/** Whether the theme's restore begun at start has finished (the navigator is drawn at once). */
-export const themeRestoredAtStart = (): boolean => early?.themeDone === true;
 
 /**
  * The restores begun at start, handed to the first navigator that asks; any later one
  * (after a retry of the database) restores afresh.
  */
-export function takeStartRestores(): Pick<StartRestores, 'theme'> | undefined {
+export function takeStartRestores(): StartRestores | undefined {
   const taken = early;
   early = undefined;
   return taken;

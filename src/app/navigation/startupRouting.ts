@@ -40,11 +40,14 @@ function follow(destination: StartDestination, actions: StartupRoutingActions): 
   actions.navigate(destination);
 }
 
+/** What the routing read from the database and the key store, before acting on it. */
+export type StartupRead = StartDestination | 'DatabaseFailed';
+
 /**
  * Signed in (both tokens) → tabs; a station chosen → login; otherwise the welcome
- * screen, which is also where any failure on the way leads.
+ * screen, which is also where a failure to read leads.
  */
-export async function handleLoginStatus(actions: StartupRoutingActions): Promise<void> {
+async function readLoginStatus(): Promise<StartDestination> {
   try {
     const [loginToken, accessToken] = await Promise.all([
       ASYNC_STORAGE.get.loginToken(),
@@ -52,33 +55,49 @@ export async function handleLoginStatus(actions: StartupRoutingActions): Promise
     ]);
     // The station only matters for someone who is not signed in.
     const stationId = loginToken && accessToken ? undefined : await ASYNC_STORAGE.get.stationId();
-    follow(
-      decideStartRoute({ onboardingCompleted: true, loginToken, accessToken, stationId }),
-      actions,
-    );
+    return decideStartRoute({ onboardingCompleted: true, loginToken, accessToken, stationId });
+  } catch (error) {
+    console.error('Error in handleLoginStatus:', error);
+    return 'Welcome';
+  }
+}
+
+/**
+ * The introduction comes first until it has been completed once. An unreadable record
+ * (already logged by the reader) is a database failure.
+ */
+export async function readStartupRoute(db: SqlDatabase): Promise<StartupRead> {
+  const onboardingCompleted = await getOnboardingStatus(db);
+  if (onboardingCompleted === true) return readLoginStatus();
+  if (onboardingCompleted === undefined) return 'DatabaseFailed';
+  return decideStartRoute({ onboardingCompleted });
+}
+
+/**
+ * Acts on what was read. A database failure gives the resident the failure view and its
+ * retry, not an endless spinner; a signed-in step that fails leads to the welcome screen.
+ */
+export function followStartupRead(read: StartupRead, actions: StartupRoutingActions): void {
+  if (read === 'DatabaseFailed') {
+    actions.databaseFailed();
+    return;
+  }
+  if (read === 'Onboarding') {
+    follow(read, actions);
+    return;
+  }
+  try {
+    follow(read, actions);
   } catch (error) {
     console.error('Error in handleLoginStatus:', error);
     actions.navigate('Welcome');
   }
 }
 
-/**
- * Run by every new tab container: the introduction comes first until it has been
- * completed once. An unreadable record (already logged by the reader) is a database
- * failure: the resident gets the failure view and its retry, not an endless spinner.
- */
+/** Run by every new tab container that was not handed a read made at start. */
 export async function runStartupRouting(
   db: SqlDatabase,
   actions: StartupRoutingActions,
 ): Promise<void> {
-  const onboardingCompleted = await getOnboardingStatus(db);
-  if (onboardingCompleted === true) {
-    await handleLoginStatus(actions);
-    return;
-  }
-  if (onboardingCompleted === undefined) {
-    actions.databaseFailed();
-    return;
-  }
-  follow(decideStartRoute({ onboardingCompleted }), actions);
+  followStartupRead(await readStartupRoute(db), actions);
 }
