@@ -47,6 +47,15 @@ export const ICON_FONTS = {
   AntDesign: iconFont('AntDesign'),
 };
 
+/**
+ * Loads every icon font now. An icon whose font is not there yet draws nothing and draws
+ * again once it has arrived; loaded ahead of a screen, its icons are there in its first
+ * frame. (The fonts hold only the app's glyphs: a few kilobytes each.)
+ */
+export function loadIconFonts(): Promise<unknown> {
+  return Promise.all(Object.values(ICON_FONTS).map((font) => font.loadFont()));
+}
+
 /** What an entry of `ICONS` draws: a font and one glyph name of it. */
 export interface IconGlyph {
   family: IconFamilyName;

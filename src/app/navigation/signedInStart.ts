@@ -3,15 +3,16 @@ import { prefetchDocuments } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';
 import { fetchTokenAsync } from '../../store/slices/token';
+import { loadIconFonts } from '../../widgets/icons';
 import { HomeScreen, HomeTabs } from './tabScreens';
 
 /**
  * A resident who is signed in will see the tabs on "Hjem", whose first requests go out as
- * they open: their code, the request documents and the backend client are fetched now,
- * beside the fonts and the database, instead of after routing has read the same tokens
- * (where their loading would hold up routing and the first drawing of "Hjem").
- * Routing still decides; a start that ends elsewhere has only fetched code early. Nothing
- * is fetched for anyone signed out (the first-ever start among them).
+ * they open: their code, the request documents, the backend client and the icon fonts
+ * are fetched now, beside the fonts and the database, instead of after routing has read
+ * the same tokens (where their loading would hold up routing and the first drawing of
+ * "Hjem"). Routing still decides; a start that ends elsewhere has only fetched code
+ * early. Nothing is fetched for anyone signed out (the first-ever start among them).
  */
 export async function prefetchForSignedInStart(): Promise<void> {
   try {
@@ -25,6 +26,8 @@ export async function prefetchForSignedInStart(): Promise<void> {
     // Neither sends anything: the requests still go out in their screens' order.
     void prefetchDocuments();
     void prefetchBackendClient();
+    // The tab bar and "Hjem" draw their icons in their first frame, not one frame later.
+    loadIconFonts().catch(() => undefined);
     // "Hjem" shows with the sign-in already in the store, not drawn again once it arrives.
     void store.dispatch(fetchTokenAsync());
   } catch {
