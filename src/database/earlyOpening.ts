@@ -59,3 +59,15 @@ export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEn
 export function earlyOpening(engine: DatabaseEngine): EarlyOpening | undefined {
   return early.get(engine);
 }
+
+/**
+ * The database the start began opening, once it is open; none when the start did not
+ * begin one or had no file to open (the first start of an installation).
+ */
+export async function databaseOpenedAtStart(
+  engine: DatabaseEngine = platformDatabaseEngine,
+): Promise<SqlDatabase | undefined> {
+  const entry = early.get(engine);
+  if (!entry || !(await entry.hadFile)) return undefined;
+  return entry.opening;
+}

@@ -15,8 +15,8 @@ import { RootStack } from './RootStack';
 import { watchBrowserHistory } from './browserBackRules';
 import { pageTitle } from './pageTitles';
 import { registerServiceWorkerLater } from './serviceWorker';
-import { prepareStartupRoute } from './preparedStartup';
-import { takeStartRestores } from './startRestores';
+import { preparedStartupRoute, prepareStartupRoute } from './preparedStartup';
+import { startRestoresDone, takeStartRestores } from './startRestores';
 import { WEB_LINKING } from './webLinking';
 
 watchBrowserHistory();
@@ -61,33 +61,43 @@ async function hideSplash(): Promise<void> {
 
 /**
  * Restores the chosen station (in the background) and the theme mode (awaited, so the
- * first screen is drawn in the right look), then shows the root stack. A browser start
- * has begun both already. Beside the theme, where start-up goes is read, so that the
- * stack's first frame already holds the tabs for a signed-in resident.
+ * first screen is drawn in the right look), then shows the root stack. Beside the theme,
+ * where start-up goes is read, so that the stack's first frame already holds the tabs for
+ * a signed-in resident. A browser start has begun all three already; once they have
+ * finished, the stack is drawn at once.
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const db = useDatabase();
   const theme = useAppTheme();
-  const [ready, setReady] = useState(false);
+  const [drawnAtOnce] = useState(startRestoresDone);
+  const [ready, setReady] = useState(drawnAtOnce);
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   useEffect(() => {
     let alive = true;
     const begun = takeStartRestores();
     if (!begun) void dispatch(fetchStoredStation());
-    const route = prepareStartupRoute(db);
     const initializeTheme = async () => {
-      await Promise.all([begun?.theme ?? dispatch(syncThemeMode()), route]);
-      if (!alive) return;
-      setReady(true);
+      // Drawn at once, the stack's first tab container has already taken what was read.
+      if (!drawnAtOnce) {
+        await Promise.all([
+          begun?.theme ?? dispatch(syncThemeMode()),
+          // A start that had no file to read (a first start) leaves the read to this one.
+          begun
+            ? begun.route.then(() => (preparedStartupRoute() ? undefined : prepareStartupRoute(db)))
+            : prepareStartupRoute(db),
+        ]);
+        if (!alive) return;
+        setReady(true);
+      }
       await hideSplash();
     };
     void keepSplash().then(initializeTheme);
     return () => {
       alive = false;
     };
-  }, [dispatch, db]);
+  }, [dispatch, db, drawnAtOnce]);
 
   // Offline starts and installation: only once the first screen is drawn.
   useEffect(() => {

@@ -1,20 +1,85 @@
 import { waitFor } from '@testing-library/react-native';
+import initSqlJs from 'sql.js';
 
+import { openLocalDatabase, startOpeningDatabase, type DatabaseEngine } from '../../database';
+import { setOnboardingStatus } from '../../database/onboarding';
+import { openWebDatabase, type ByteStore } from '../../database/webDatabase';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';
-import { beginStartRestores, takeStartRestores } from './startRestores';
+import { preparedStartupRoute, takePreparedStartupRoute } from './preparedStartup';
+import { beginStartRestores, startRestoresDone, takeStartRestores } from './startRestores';
+
+function memoryBytes(): ByteStore {
+  const files = new Map<string, Uint8Array>();
+  return {
+    load: async (name) => files.get(name) ?? null,
+    save: async (name, bytes) => void files.set(name, bytes),
+    remove: async (name) => void files.delete(name),
+  };
+}
+
+/** sql.js over bytes in memory, as a browser start opens it; `opens` counts the starts. */
+function browserEngine(bytes: ByteStore) {
+  const engine: DatabaseEngine & { opens: number } = {
+    opens: 0,
+    open: async () => {
+      engine.opens += 1;
+      return openWebDatabase(await initSqlJs(), 'sortoVizavaraz.db', bytes);
+    },
+    hasFile: async () => (await bytes.load('sortoVizavaraz.db')) !== null,
+  };
+  return engine;
+}
+
+afterEach(async () => {
+  takeStartRestores();
+  takePreparedStartupRoute();
+  await ASYNC_STORAGE.remove.loginToken();
+  await ASYNC_STORAGE.remove.accessToken();
+});
 
 // A browser start restores the look and the station while the database opens. The first
-// navigator takes that over; a navigator drawn
-// after a retry of the database must restore afresh, not wait on a restore already used.
+// navigator takes that over; a navigator drawn after a retry of the database must restore
+// afresh, not wait on a restore already used.
 it('hands the restores begun at start to the first navigator only', async () => {
   await ASYNC_STORAGE.set.themeMode('dark');
   await ASYNC_STORAGE.set.stationId('brekkvo');
 
   beginStartRestores();
-  await waitFor(() => expect(store.getState().themeMode.themeMode).toBe('dark'));
+  await waitFor(() => expect(startRestoresDone()).toBe(true));
+  expect(store.getState().themeMode.themeMode).toBe('dark');
   await waitFor(() => expect(store.getState().station.id).toBe('brekkvo'));
 
   expect(takeStartRestores()?.theme).toBeInstanceOf(Promise);
   expect(takeStartRestores()).toBeUndefined();
+  expect(startRestoresDone()).toBe(false);
+});
+
+describe('where start-up goes, read once the database the start opened is open', () => {
+  // A returning resident's stack is drawn with the tabs in its first frame: the routing's
+  // answer is there before the navigator is.
+  it('reads the tabs for a signed-in resident whose file says the introduction is done', async () => {
+    const bytes = memoryBytes();
+    const engine = browserEngine(bytes);
+    await setOnboardingStatus(await openLocalDatabase(engine));
+    await ASYNC_STORAGE.set.loginToken('login-t');
+    await ASYNC_STORAGE.set.accessToken('access-t');
+
+    startOpeningDatabase(engine);
+    beginStartRestores(engine);
+    await waitFor(() => expect(startRestoresDone()).toBe(true));
+    expect(preparedStartupRoute()).toBe('Tabs');
+  });
+
+  // A first start has no file: nothing is read, and the engine is not started for it (the
+  // introduction is drawn without it); the navigator routes with the provider's stand-in.
+  it('reads nothing, and opens nothing, on the first start of an installation', async () => {
+    const engine = browserEngine(memoryBytes());
+
+    startOpeningDatabase(engine);
+    beginStartRestores(engine);
+    await waitFor(() => expect(startRestoresDone()).toBe(true));
+    expect(preparedStartupRoute()).toBeUndefined();
+    expect(engine.opens).toBe(0);
+  });
 });

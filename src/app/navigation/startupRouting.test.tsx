@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openNodeSqliteDatabase } from '../../database/testing/nodeSqliteDatabase';
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { rootNavigationRef } from './RootNavigator';
 import {
   renderApp,
   stackRouteNames,
@@ -74,6 +76,19 @@ describe('start-up routing of a new tab container', () => {
     expect(logSpy.mock.calls.some(([line]) => line === 'Navigating to Login screen.')).toBe(
       toLogin,
     );
+  });
+
+  // The stack's first tab container is handed what was read at start; one pushed later
+  // (the login's way to the tabs) must read again, or it would act on a stale answer.
+  it('a tab container pushed after signing in routes afresh', async () => {
+    await renderApp({ record: 'completed', stored: STATION });
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+
+    await ASYNC_STORAGE.set.loginToken('login-t');
+    await ASYNC_STORAGE.set.accessToken('access-t');
+    await act(async () => rootNavigationRef.navigate('BottomTabNavigator', { screen: 'Hjem' }));
+    expect(await screen.findByTestId('screen-Hjem')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['BottomTabNavigator', 'Login', 'BottomTabNavigator']);
   });
 
   it('reports a database failure and goes nowhere when the onboarding record cannot be read', async () => {
