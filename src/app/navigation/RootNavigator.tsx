@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useDatabase } from '../../database';
+import { useDatabase, type SqlDatabase } from '../../database';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
@@ -60,6 +60,19 @@ async function hideSplash(): Promise<void> {
 }
 
 /**
+ * Where start-up goes, for the stack's first tab container. A read begun at start is
+ * waited for; a start that had nothing to read early (a first start, or a failed early
+ * read) reads here.
+ */
+async function readStartupRoute(db: SqlDatabase, begunRead: Promise<void> | undefined) {
+  if (begunRead) {
+    await begunRead;
+    if (preparedStartupRoute()) return;
+  }
+  await prepareStartupRoute(db);
+}
+
+/**
  * Restores the chosen station (in the background) and the theme mode (awaited, so the
  * first screen is drawn in the right look), then shows the root stack. Beside the theme,
  * where start-up goes is read, so that the stack's first frame already holds the tabs for
@@ -83,10 +96,7 @@ export function RootNavigator() {
       if (!drawnAtOnce) {
         await Promise.all([
           begun?.theme ?? dispatch(syncThemeMode()),
-          // A start that had no file to read (a first start) leaves the read to this one.
-          begun
-            ? begun.route.then(() => (preparedStartupRoute() ? undefined : prepareStartupRoute(db)))
-            : prepareStartupRoute(db),
+          readStartupRoute(db, begun?.route),
         ]);
         if (!alive) return;
         setReady(true);
