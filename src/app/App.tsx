@@ -1,14 +1,13 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { startOpeningDatabase } from '../database';
 import { KEY, onStoredValueChangedElsewhere } from '../foundation/storage';
 import { store } from '../store';
 import { syncThemeMode } from '../store/slices/themeMode';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
-import { TOAST_CONFIG } from '../widgets/toast';
+import { ToastHost } from '../widgets/toast';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
@@ -64,7 +63,7 @@ export default function App() {
       <AppErrorBoundary>
         <RootNavigator />
       </AppErrorBoundary>
-      <Toast config={TOAST_CONFIG} />
+      <ToastHost />
     </AppProviders>
   );
 }

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { holdForHost } from './deferredHost';
 import type { ToastKind } from './toastColors';
 
 /** How long a toast stays: a hint, a message, a failure or an outcome worth reading twice. */
@@ -26,5 +27,6 @@ export function showToast({
   text2,
   visibilityTime = TOAST_MS.medium,
 }: ToastRequest): void {
+  if (holdForHost({ type, text1, text2, visibilityTime })) return;
   Toast.show({ type, text1, text2, position: 'top', visibilityTime });
 }

@@ -7,6 +7,7 @@ import { renderInHost } from '../testing/renderInHost';
 import { CustomToas } from './CustomToas';
 import { showToast } from './showToast';
 import { TOAST_CONFIG } from './toastConfig';
+import { ToastHost } from './ToastHost';
 import { TOAST_COLORS, type ToastKind } from './toastColors';
 
 async function renderHost() {
@@ -80,5 +81,32 @@ describe('toasts', () => {
   it.each(Object.entries(TOAST_COLORS))('%s lines reach 4.5:1 on their box', (_kind, look) => {
     expect(contrastRatio(look.text1, look.background)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(look.text2, look.background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+// The app draws its host only once the first screen stands; a toast must not be lost to that.
+describe('the app’s toast host', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws itself once the first screen has had its time', async () => {
+    jest.useFakeTimers();
+    await renderInHost(<ToastHost />);
+    expect(screen.queryByTestId('toastAnimatedContainer')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('toastAnimatedContainer')).toBeTruthy();
+  });
+
+  it('draws itself at once for a toast that comes first, and shows it', async () => {
+    await renderInHost(<ToastHost />);
+    await act(async () => showToast({ type: 'error', text2: 'Noe gikk galt' }));
+    expect(screen.getByRole('alert')).toHaveAccessibleName('Noe gikk galt');
+  });
+
+  it('keeps nothing back once it is gone', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const { unmount } = await renderInHost(<ToastHost />);
+    await unmount();
+    showToast({ type: 'info', text1: 'Lagret' });
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });
