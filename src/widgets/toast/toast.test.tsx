@@ -86,7 +86,10 @@ describe('toasts', () => {
 
 // The app draws its host only once the first screen stands; a toast must not be lost to that.
 describe('the app’s toast host', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('draws itself once the first screen has had its time', async () => {
     jest.useFakeTimers();
