@@ -14,7 +14,7 @@ import { firstScreenFiles } from './firstScreen.ts';
  * (383 KB: JS 240 KB with the introduction, five font faces 93 KB, the loading picture
  * 19 KB, the product mark in both looks 26 KB, the arrow's icon font 2 KB). SQLite's
  * WebAssembly (291 KB) left it then: a first start has no database file to read and starts
- * the engine once the introduction is paged on.
+ * the engine once the introduction stands.
  */
 export const FIRST_SCREEN_BUDGET = 390_000;
 

@@ -3,7 +3,7 @@
 // (after the scripts), and the size budget counts these and the files the introduction
 // draws, so a new start-up need has to be added here on purpose. SQLite's WebAssembly is
 // not among them: a first start has no database file to read, and starts the engine once
-// the introduction is paged on; a returning start fetches it as soon as the bundle runs.
+// the introduction stands; a returning start fetches it as soon as the bundle runs.
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -10,8 +10,6 @@ test.describe('start-up without a usable local database', () => {
   }) => {
     await page.route('**/*.wasm', (route) => route.abort('failed'));
     await page.goto(journey.baseURL);
-    // A first start needs the engine only once the introduction is paged on.
-    await page.getByRole('button', { name: 'Fortsett' }).click();
 
     await expect(page.getByRole('heading', { name: 'Appen kunne ikke starte' })).toBeVisible();
     await expect(page.getByText('Lagringen på denne enheten kunne ikke åpnes.')).toBeVisible();

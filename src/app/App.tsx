@@ -18,10 +18,10 @@ import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from 
 
 // A browser must fetch and compile the database engine: for an installation that has a
 // file, that starts now (a first start has none to read, and starts it once the
-// introduction is paged on). So do the fonts (the loading below takes this one over
-// instead of starting a frame later), the code of the tabs for a resident who is signed
-// in, and the restores of the theme mode and the chosen station. (Phones open their file
-// quickly once the providers mount, and carry all code in their bundle.)
+// introduction stands). So do the fonts (the loading below takes this one over instead of
+// starting a frame later), the code of the tabs for a resident who is signed in, and the
+// restores of the theme mode and the chosen station. (Phones open their file quickly once
+// the providers mount, and carry all code in their bundle.)
 if (Platform.OS === 'web') {
   startOpeningDatabase();
   // A failure shows where the fonts are awaited: the fallback timer goes on without them.

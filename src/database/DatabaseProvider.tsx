@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
 import { platformDatabaseEngine } from './databaseEngine';
+import { whenIdle } from '../foundation/scheduling/whenIdle';
 import { earlyOpening } from './earlyOpening';
 import { notCreatedYet } from './notCreatedYet';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
@@ -52,16 +53,15 @@ export function DatabaseProvider({
         if (active) setState({ phase: 'failed' });
       },
     );
-    // A first start has nothing to read: its contents need not wait for the engine. Nor
-    // does the introduction need the file until it ends: the engine starts when the resident
-    // begins to page through it, or at the latest with the first write (its download and
-    // compiling would otherwise share the network and the processor with the first screen,
-    // and be spent on a visit that goes no further).
+    // A first start has nothing to read: its contents need not wait for the engine, which
+    // starts once they have been drawn (its download and compiling would otherwise share
+    // the network and the processor with the introduction).
     void early?.hadFile.then((found) => {
       if (found || !active) return;
       setState((now) =>
         now.phase === 'opening' ? { phase: 'open', db: notCreatedYet(opening, early.begin) } : now,
       );
+      whenIdle(early.begin, 1000);
     });
     return () => {
       active = false;

@@ -9,7 +9,7 @@ export interface EarlyOpening {
   opened?: SqlDatabase;
   /** False on the first start of an installation (known without the engine). */
   hadFile: Promise<boolean>;
-  /** Starts the engine if it has not started yet: a first start leaves that to its first write. */
+  /** Starts the engine if it has not started yet: a first start leaves that to its provider. */
   begin(): void;
 }
 
@@ -30,7 +30,7 @@ async function hadFile(engine: DatabaseEngine): Promise<boolean> {
  * WebAssembly to fetch and compile and the file lies in IndexedDB: begun at once, that
  * work runs while the fonts load instead of after them, and routing waits for it. An
  * installation's first start has no file to read: there the engine waits until the
- * introduction is paged through or the first write needs it.
+ * provider begins it, once the introduction stands.
  */
 export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEngine): void {
   if (early.has(engine)) return;

@@ -6,16 +6,14 @@ import initSqlJs from 'sql.js';
 import { useDatabase } from './DatabaseContext';
 import { DatabaseProvider } from './DatabaseProvider';
 import { earlyOpening, startOpeningDatabase } from './earlyOpening';
-import { expectFirstWrite } from './notCreatedYet';
 import { getOnboardingStatus, setOnboardingStatus } from './onboarding';
 import type { DatabaseEngine } from './openLocalDatabase';
 import { openWebDatabase, type ByteStore } from './webDatabase';
 
 // A browser's first start has no database file: its introduction need not wait for the
-// engine (WebAssembly to fetch and compile) to learn that nothing has been recorded yet,
-// and the engine starts only once the resident pages on (or with the first write).
-// Everything else stays: the completion row goes to the file, and a returning start reads
-// the file before anything is shown.
+// engine (WebAssembly to fetch and compile) to learn that nothing has been recorded yet.
+// Everything else stays: the engine starts at once, the completion row goes to the file,
+// and a returning start reads the file before anything is shown.
 
 const FILE = 'sortoVizavaraz.db';
 
@@ -62,9 +60,6 @@ function Introduction() {
   return (
     <View>
       <Text>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={() => expectFirstWrite(db)}>
-        <Text>Neste side</Text>
-      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => void complete()}>
         <Text>Fortsett</Text>
       </Pressable>
@@ -95,29 +90,17 @@ beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined
 afterEach(() => jest.restoreAllMocks());
 
 describe('the first start of an installation', () => {
-  it.each([
-    // Paging on starts the engine while the resident reads, so the end need not wait long.
-    { how: 'after paging on', pagesOn: true },
-    // A resident who finishes at once still gets the row into the file: the write starts it.
-    { how: 'at once', pagesOn: false },
-  ])('shows the introduction without the engine, and records its end $how', async ({ pagesOn }) => {
+  it('shows the introduction before the engine has started, and records its end in the file', async () => {
     const bytes = memoryBytes();
     const { engine, release } = heldEngine(bytes);
     await start(engine);
 
     expect(await screen.findByText('intro due')).toBeTruthy();
-    // Nothing starts the engine while the introduction is only shown (not even once the
-    // page is idle: a browser without idle callbacks would have waited 200 ms).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(engine.opens).toBe(0);
-    if (pagesOn) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Neste side' }));
-      await waitFor(() => expect(engine.opens).toBe(1));
-    }
+    // The engine starts once the introduction stands, before anything is written.
+    await waitFor(() => expect(engine.opens).toBe(1));
 
     // Finishing the introduction waits for the file, then appends to the migrated table.
     await fireEvent.press(screen.getByRole('button', { name: 'Fortsett' }));
-    await waitFor(() => expect(engine.opens).toBe(1));
     expect(screen.queryByText('completed')).toBeNull();
     await release();
     expect(await screen.findByText('completed')).toBeTruthy();
@@ -128,7 +111,6 @@ describe('the first start of an installation', () => {
     const { engine, release } = heldEngine(memoryBytes());
     await start(engine);
     expect(await screen.findByText('intro due')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Neste side' }));
     await release(new Error('The database engine did not load (HTTP 503)'));
     expect(await screen.findByText('failure view')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 export { useDatabase, useReportDatabaseFailure } from './DatabaseContext';
 export { DatabaseProvider, type DatabaseProviderProps } from './DatabaseProvider';
 export { databaseOpenedAtStart, startOpeningDatabase } from './earlyOpening';
-export { expectFirstWrite } from './notCreatedYet';
 export { openLocalDatabase, type DatabaseEngine, type OpenedDatabase } from './openLocalDatabase';
 export { migrateDbIfNeeded, DATABASE_VERSION } from './migrate';
 export {

@@ -1,8 +1,5 @@
 import type { SqlDatabase } from './sqlDatabase';
 
-// The stand-ins handed out so far, each with the start of its engine.
-const engineStarts = new WeakMap<SqlDatabase, () => void>();
-
 /**
  * The database of an installation that has no file yet, while its engine starts. Until the
  * opening has finished, a read finds no row, which is what the new file holds for every
@@ -18,7 +15,7 @@ export function notCreatedYet(opening: Promise<SqlDatabase>, begin: () => void):
     },
     () => undefined,
   );
-  const standIn: SqlDatabase = {
+  return {
     getFirstAsync: (source, ...params) =>
       opened ? opened.getFirstAsync(source, ...params) : Promise.resolve(null),
     runAsync: async (source, ...params) => {
@@ -30,15 +27,4 @@ export function notCreatedYet(opening: Promise<SqlDatabase>, begin: () => void):
       return (await opening).execAsync(source);
     },
   };
-  engineStarts.set(standIn, begin);
-  return standIn;
-}
-
-/**
- * Says that a first write is near (the resident has begun to page through the
- * introduction): a database without a file starts its engine now, so that the write need
- * not wait for its download and compiling. Any other database is already open.
- */
-export function expectFirstWrite(db: SqlDatabase): void {
-  engineStarts.get(db)?.();
 }

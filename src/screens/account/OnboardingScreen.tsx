@@ -10,7 +10,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { expectFirstWrite, setOnboardingStatus, useDatabase } from '../../database';
+import { setOnboardingStatus, useDatabase } from '../../database';
 import { BACK_HANDLER, COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
 import { AppText } from '../../widgets/AppText';
@@ -38,16 +38,13 @@ export function OnboardingScreens() {
   // back press would lead into the empty tab container below it.
   useEffect(() => BACK_HANDLER.disableBackPress(), []);
 
-  // The page mostly in view is the current one, as the pages slide past. A resident who
-  // pages on will soon finish: the file the end is recorded in gets ready meanwhile.
+  // The page mostly in view is the current one, as the pages slide past.
   const onPageShown = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page > 0) expectFirstWrite(db);
     setCurrentIndex(Math.max(0, Math.min(SLIDES.length - 1, page)));
   };
 
   const handleContinue = async () => {
-    expectFirstWrite(db);
     if (currentIndex < SLIDES.length - 1) {
       listRef.current?.scrollTo({ x: (currentIndex + 1) * width, animated: true });
       return;
