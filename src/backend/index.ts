@@ -21,7 +21,7 @@ export {
 } from './backendError';
 // Importing this barrel brings the documents and the GraphQL parser: screens (loaded on
 // demand) may; what the first screen loads (the store) imports the files it needs
-// directly and takes the documents through loadDocuments on first use.
-export { loadDocuments } from './documents';
+// directly and takes the documents through loadQueries and loadMutations on first use.
+export { loadMutations, loadQueries } from './documents';
 export * from './queries';
 export * from './mutations';

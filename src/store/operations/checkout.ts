@@ -1,5 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { isAllowedPaymentPageUrl } from '../../backend/isAllowedPaymentPageUrl';
 import { checkoutItems } from './checkoutItems';
 import { chosenStationId } from '../chosenStationId';
@@ -46,7 +46,7 @@ export function startCheckout({ settleEarlier }: CheckoutOptions): Operation<Che
     const items = checkoutItems(picked);
     let checkout;
     try {
-      const { MUTATION } = await loadDocuments();
+      const MUTATION = await loadMutations();
       const answer = await backendClient.mutate({
         mutation: MUTATION.CHECKOUT,
         variables: { items, stationId },

@@ -1,5 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { backendFailure, isNotFoundFailure, type OperationFailure } from './failure';
 import type { Operation } from './types';
@@ -20,7 +20,7 @@ export function deregister(): Operation<DeregistrationOutcome> {
   return async (_dispatch, getState) => {
     let removed: boolean | undefined;
     try {
-      const { MUTATION } = await loadDocuments();
+      const MUTATION = await loadMutations();
       const answer = await backendClient.mutate({
         mutation: MUTATION.DELETE_VERIFIED_USER,
         variables: { loginToken: getState().token.loginToken },

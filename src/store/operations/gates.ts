@@ -1,5 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { ACTION_ID, type ActionId } from '../slices/actions';
 import { setOpenedItem } from '../slices/exitGateStatus';
 import { fetchStationStatus } from '../slices/stationStatus';
@@ -22,7 +22,7 @@ async function performGateAction(
   getState: Parameters<Operation<unknown>>[1],
 ): Promise<boolean> {
   const stationId = await chosenStationId(getState);
-  const { MUTATION } = await loadDocuments();
+  const MUTATION = await loadMutations();
   const answer = await backendClient.mutate({
     mutation: MUTATION.PERFORM_ACTION,
     variables: { actionId, stationId },

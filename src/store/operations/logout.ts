@@ -1,5 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { backendFailure, type OperationFailure } from './failure';
 import type { Operation } from './types';
@@ -15,7 +15,7 @@ export type LogoutOutcome =
 export function logout(): Operation<LogoutOutcome> {
   return async (_dispatch, getState) => {
     try {
-      const { MUTATION } = await loadDocuments();
+      const MUTATION = await loadMutations();
       const answer = await backendClient.mutate({
         mutation: MUTATION.LOG_OUT,
         variables: { userToken: getState().token.userToken },

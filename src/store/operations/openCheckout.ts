@@ -1,7 +1,7 @@
 // Module by module rather than the backend's index, so this also loads outside the app (in
 // tests against the local backend under plain Node).
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import type { CheckoutItem } from '../../backend/mutations';
 import { ASYNC_STORAGE } from '../../foundation/storage';
@@ -67,7 +67,7 @@ export async function readOpenCheckout(): Promise<OpenCheckout | null> {
  * when the backend cannot be asked or gives no usable answer.
  */
 export async function isCheckoutPaid(record: OpenCheckout): Promise<boolean> {
-  const { QUERIE } = await loadDocuments();
+  const QUERIE = await loadQueries();
   const answer = await backendClient.query({
     query: QUERIE.GET_ORDER_HISTORY,
     variables: { stationId: record.stationId },

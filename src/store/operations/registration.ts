@@ -1,5 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { chosenStationId } from '../chosenStationId';
 import { setToken } from '../slices/token';
@@ -23,7 +23,7 @@ export function registerUser(): Operation<RegistrationOutcome> {
     const { inputData } = getState().eLearningOnboarding.page2;
     const stationId = await chosenStationId(getState);
     try {
-      const { MUTATION } = await loadDocuments();
+      const MUTATION = await loadMutations();
       const answer = await backendClient.mutate({
         mutation: MUTATION.REGISTER_USER,
         variables: {

@@ -1,5 +1,5 @@
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { setToken } from '../slices/token';
 import { backendFailure, storageFailure, type OperationFailure } from './failure';
@@ -16,7 +16,7 @@ export type CodeRequestOutcome =
 export function requestSignInCode(mobile: string): Operation<CodeRequestOutcome> {
   return async (_dispatch, getState) => {
     try {
-      const { MUTATION } = await loadDocuments();
+      const MUTATION = await loadMutations();
       const answer = await backendClient.mutate({
         mutation: MUTATION.LOGIN_SMS,
         variables: { mobile, userToken: getState().token.userToken },
@@ -46,7 +46,7 @@ export type SignInOutcome =
  */
 export function signInWithCode(mobile: string, mobileCode: string): Operation<SignInOutcome> {
   return async (dispatch, getState) => {
-    const { MUTATION } = await loadDocuments();
+    const MUTATION = await loadMutations();
     let loginToken: string | null | undefined;
     try {
       const answer = await backendClient.mutate({

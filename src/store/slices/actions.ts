@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { chosenStationId } from '../chosenStationId';
 import type { RootState } from '../rootReducer';
@@ -47,7 +47,7 @@ export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValu
   async (_arg, { getState, rejectWithValue }) => {
     try {
       const stationId = await chosenStationId(getState as () => RootState);
-      const { QUERIE } = await loadDocuments();
+      const QUERIE = await loadQueries();
       const answer = await backendClient.query({
         query: QUERIE.GET_ACTIONS,
         variables: { stationId },

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { chosenStationId } from '../chosenStationId';
@@ -70,7 +70,7 @@ export async function getRemainingTime(
 ): Promise<ExitWindow | undefined> {
   try {
     const stationId = await chosenStationId(getState);
-    const { QUERIE } = await loadDocuments();
+    const QUERIE = await loadQueries();
     const answer = await backendClient.query({
       query: QUERIE.GET_ORDER_HISTORY,
       variables: { stationId },

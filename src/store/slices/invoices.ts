@@ -4,7 +4,7 @@ import { createAsyncThunk, createSlice, current, type PayloadAction } from '@red
 // (in tests against the local backend under plain Node).
 import { backendClient } from '../../backend/backendClient';
 import { toBackendError } from '../../backend/backendError';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import type { BackendOrder } from '../../backend/queries';
 import { chosenStationId } from '../chosenStationId';
 import type { RootState } from '../rootReducer';
@@ -76,7 +76,7 @@ export const fetchOrderHistory = createAsyncThunk<
     return [];
   }
   try {
-    const { QUERIE } = await loadDocuments();
+    const QUERIE = await loadQueries();
     const { data } = await backendClient.query({
       query: QUERIE.GET_ORDER_HISTORY,
       variables: { stationId },

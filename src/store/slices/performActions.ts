@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadMutations } from '../../backend/documents';
 import { chosenStationId } from '../chosenStationId';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
@@ -41,7 +41,7 @@ export const performAction = createAsyncThunk<true, string, { rejectValue: Actio
   async (actionId, { getState, rejectWithValue }) => {
     try {
       const stationId = await chosenStationId(getState as () => RootState);
-      const { MUTATION } = await loadDocuments();
+      const MUTATION = await loadMutations();
       const answer = await backendClient.mutate({
         mutation: MUTATION.PERFORM_ACTION,
         variables: { actionId, stationId },

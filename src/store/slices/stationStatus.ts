@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import type { BackendStationStatus } from '../../backend/queries';
 import { chosenStationId } from '../chosenStationId';
 import type { RootState } from '../rootReducer';
@@ -39,7 +39,7 @@ export const fetchStationStatus = createAsyncThunk<
 >(`${SLICE.stationStatus}/fetchStationStatus`, async (_arg, { getState, rejectWithValue }) => {
   try {
     const stationId = await chosenStationId(getState as () => RootState);
-    const { QUERIE } = await loadDocuments();
+    const QUERIE = await loadQueries();
     const answer = await backendClient.query({
       query: QUERIE.GET_STATION_STATUS,
       variables: { stationId },

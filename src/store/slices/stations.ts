@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendClient } from '../../backend/backendClient';
 import { toBackendError } from '../../backend/backendError';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import type { BackendStation } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
@@ -46,7 +46,7 @@ export const fetchStations = createAsyncThunk<
   { rejectValue: StationsFailure }
 >(`${SLICE.stations}/fetchStations`, async (_, { rejectWithValue }) => {
   try {
-    const { QUERIE } = await loadDocuments();
+    const QUERIE = await loadQueries();
     const { data } = await backendClient.query({
       query: QUERIE.GET_STATIONS,
       fetchPolicy: NETWORK_ONLY,

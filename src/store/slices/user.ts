@@ -7,7 +7,7 @@ import {
   SERVICE_ERROR_MESSAGE,
   toBackendError,
 } from '../../backend/backendError';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import type { BackendUserDetails } from '../../backend/queries';
 import { SLICE } from '../sliceNames';
 
@@ -80,7 +80,7 @@ export const fetchUser = createAsyncThunk<
   { rejectValue: UserFetchFailure }
 >(`${SLICE.user}/fetchUser`, async (_arg, { rejectWithValue }) => {
   try {
-    const { QUERIE } = await loadDocuments();
+    const QUERIE = await loadQueries();
     const answer = await backendClient.query({
       query: QUERIE.GET_USER_DETAILS,
       fetchPolicy: 'network-only',

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { backendClient } from '../../backend/backendClient';
 import { toBackendError } from '../../backend/backendError';
-import { loadDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
@@ -87,7 +87,7 @@ export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: Pri
       return [];
     }
     try {
-      const { QUERIE } = await loadDocuments();
+      const QUERIE = await loadQueries();
       const answer = await backendClient.query({
         query: QUERIE.GET_PRICES,
         variables: { stationId },
