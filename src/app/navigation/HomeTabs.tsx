@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { prefetchDocuments } from '../../backend/documents';
 import { useAppSelector } from '../../store/hooks';
 import { BottomTab } from './BottomTab';
 import { sharedHeaderStyle } from './headerStyle';
@@ -19,11 +20,15 @@ const SETTLE_MS = 500;
 export function HomeTabs() {
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   // "Hjem" is drawn first; the code of the other tabs and of the screens reached from them
-  // follows while the resident reads it, so that their first visit needs no loading view.
+  // follows while the resident reads it, so that their first visit needs no loading view,
+  // and so do the documents of the gates and the payment, so that a press sends at once.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void HomeScreen.preload().then(() => {
-      timer = setTimeout(prefetchScreensWhenIdle, SETTLE_MS);
+      timer = setTimeout(() => {
+        void prefetchDocuments();
+        prefetchScreensWhenIdle();
+      }, SETTLE_MS);
     });
     return () => clearTimeout(timer);
   }, []);

@@ -1,5 +1,5 @@
 import { prefetchBackendClient } from '../../backend/backendClient';
-import { prefetchDocuments } from '../../backend/documents';
+import { loadQueries } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';
 import { fetchTokenAsync } from '../../store/slices/token';
@@ -8,7 +8,7 @@ import { HomeScreen, HomeTabs } from './tabScreens';
 
 /**
  * A resident who is signed in will see the tabs on "Hjem", whose first requests go out as
- * they open: their code, the request documents, the backend client and the icon fonts
+ * they open: their code, the query documents, the backend client and the icon fonts
  * are fetched now, beside the fonts and the database, instead of after routing has read
  * the same tokens (where their loading would hold up routing and the first drawing of
  * "Hjem"). Routing still decides; a start that ends elsewhere has only fetched code
@@ -23,8 +23,9 @@ export async function prefetchForSignedInStart(): Promise<void> {
     if (!loginToken || !accessToken) return;
     void HomeTabs.prefetch();
     void HomeScreen.prefetch();
-    // Neither sends anything: the requests still go out in their screens' order.
-    void prefetchDocuments();
+    // Neither sends anything: the requests still go out in their screens' order. The
+    // mutations follow once "Hjem" stands; a failure is left for the first request to meet.
+    loadQueries().catch(() => undefined);
     void prefetchBackendClient();
     // The tab bar and "Hjem" draw their icons in their first frame, not one frame later.
     loadIconFonts().catch(() => undefined);
