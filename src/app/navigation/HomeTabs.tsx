@@ -20,8 +20,8 @@ const SETTLE_MS = 500;
 export function HomeTabs() {
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   // "Hjem" is drawn first; the code of the other tabs and of the screens reached from them
-  // follows while the resident reads it, so that their first visit needs no loading view,
-  // and so do the documents of the gates and the payment, so that a press sends at once.
+  // follows while the resident reads it, so that their first visit needs no loading view;
+  // so do the mutation documents, so that a first press (a gate, the payment) sends at once.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void HomeScreen.preload().then(() => {
