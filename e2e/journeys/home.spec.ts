@@ -169,6 +169,46 @@ test.describe('home and the gates', () => {
   });
 });
 
+test.describe('a gate press whose code cannot be fetched', () => {
+  // The code of the gates' requests is fetched on demand. The service worker, which would
+  // hand it over from its store, is kept out so that the network can lose it; the failed
+  // fetches are logged as errors.
+  test.use({
+    serviceWorkers: 'block',
+    allowConsoleErrors: true,
+    stationsHeld: ['roverazedodaroriz'],
+  });
+
+  test('says so in Norwegian, and the next press opens the gate', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, ENTRY_STATION);
+    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+    let networkGone = true;
+    await page.route(/\/mutations-[0-9a-f]+\.js$/, (route) =>
+      networkGone ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openHome(page, journey.baseURL, session, ENTRY_STATION);
+    await expect(page.getByText(OPEN)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Åpne porten' }).click();
+    await page.getByRole('button', { name: 'JA' }).click();
+    await expect(
+      page.getByText('Ingen kontakt med tjenesten. Sjekk nettet og prøv igjen.'),
+    ).toBeVisible();
+    await expect(page.getByText(/Loading module|failed\./)).toHaveCount(0);
+    await journey.shotBothThemes('gate code not fetched');
+
+    networkGone = false;
+    await page.getByRole('button', { name: 'Åpne porten' }).click();
+    await page.getByRole('button', { name: 'JA' }).click();
+    await expect(page.getByText('Inngangsport er åpnet!')).toBeVisible();
+    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+  });
+});
+
 test.describe('a login the backend no longer accepts', () => {
   // The refused requests are logged as errors on their way to the login screen.
   test.use({ allowConsoleErrors: true });

@@ -79,10 +79,18 @@ function isErrorLike(value: unknown): value is Error {
 
 /**
  * No answer at all: fetch reports a refused connection or an unreachable host as a
- * TypeError, and the client's request timeout fails with its own name.
+ * TypeError, and the client's request timeout fails with its own name. In the browser the
+ * code a request needs (its documents, the client) is fetched on first use: when that
+ * fetch fails, the request never left either.
  */
+const NO_ANSWER_NAMES: ReadonlySet<string> = new Set([
+  'TypeError',
+  TIMEOUT_ERROR_NAME,
+  'AsyncRequireError',
+]);
+
 function isNoAnswer(value: unknown): value is Error {
-  return isErrorLike(value) && (value.name === 'TypeError' || value.name === TIMEOUT_ERROR_NAME);
+  return isErrorLike(value) && NO_ANSWER_NAMES.has(value.name);
 }
 
 function isBackendError(value: unknown): value is BackendError {

@@ -302,6 +302,18 @@ describe('toBackendError with failures that are not the client’s', () => {
     expect(toBackendError(thrown)).toEqual({ graphQLErrors: [], networkError: null, message });
   });
 
+  it('code for the request that could not be fetched is a network error, not its own text', () => {
+    // What the bundle's loader throws when a chunk does not arrive.
+    const chunkLost = Object.assign(new Error('Loading module /_expo/mutations.js failed.'), {
+      name: 'AsyncRequireError',
+    });
+    expect(toBackendError(chunkLost)).toEqual({
+      graphQLErrors: [],
+      networkError: chunkLost,
+      message: NETWORK_ERROR_MESSAGE,
+    });
+  });
+
   it('returns a record that is already sorted as it is', () => {
     const record: BackendError = {
       graphQLErrors: [{ message: 'Ukjent bruker', message_id: 'not_found' }],
