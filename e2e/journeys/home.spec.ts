@@ -62,6 +62,16 @@ function gate(
   );
 }
 
+/** A resident signed in on the backend at the entry station, whose gates stand free. */
+async function residentAtFreeEntryStation(
+  request: APIRequestContext,
+  baseURL: string,
+): Promise<Session> {
+  const session = await registerAndSignIn(request, baseURL, ENTRY_STATION);
+  await gate(request, baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+  return session;
+}
+
 /** Declares one delivery and pays it on the hosted page, as the resident's browser would. */
 async function payDelivery(request: APIRequestContext, baseURL: string, session: Session) {
   const { checkout } = await graphql<{ checkout: { paymentId: string } }>(
@@ -101,8 +111,7 @@ test.describe('home and the gates', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL, ENTRY_STATION);
-    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+    const session = await residentAtFreeEntryStation(request, journey.baseURL);
     await openHome(page, journey.baseURL, session, ENTRY_STATION);
     await expect(page.getByText(OPEN)).toBeVisible();
     await expect(page.getByText('E-KURS BESTÅTT')).toBeVisible();
@@ -184,8 +193,7 @@ test.describe('a gate press whose code cannot be fetched', () => {
     request,
     journey,
   }) => {
-    const session = await registerAndSignIn(request, journey.baseURL, ENTRY_STATION);
-    await gate(request, journey.baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+    const session = await residentAtFreeEntryStation(request, journey.baseURL);
     let networkGone = true;
     await page.route(/\/mutations-[0-9a-f]+\.js$/, (route) =>
       networkGone ? route.abort('internetdisconnected') : route.continue(),
