@@ -63,6 +63,54 @@ async function setThemeMode(page: Page, mode: ThemeMode): Promise<void> {
   );
 }
 
+/** Frames the page may keep moving before a picture is taken anyway (about 1.5 s). */
+const MAX_MOVING_FRAMES = 90;
+
+/**
+ * Waits until the page stands still: fades and slides (dialogs, sheets, toasts) run either
+ * as CSS animations or as styles written frame by frame, so the page is still once two
+ * frames pass with no finite animation running and no style written. Endless ones (a
+ * spinner, a blinking card) never end and are not waited for past the frame limit.
+ */
+function stillPicture(page: Page): Promise<void> {
+  return page.evaluate(
+    (maxFrames) =>
+      new Promise<void>((resolve) => {
+        let styleWrites = 0;
+        const observer = new MutationObserver((records) => {
+          styleWrites += records.length;
+        });
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style', 'class'],
+          subtree: true,
+          childList: true,
+        });
+        const finiteAnimationRunning = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        let quietFrames = 0;
+        let frames = 0;
+        const frame = () => {
+          frames += 1;
+          quietFrames = styleWrites === 0 && !finiteAnimationRunning() ? quietFrames + 1 : 0;
+          styleWrites = 0;
+          if (quietFrames >= 2 || frames >= maxFrames) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    MAX_MOVING_FRAMES,
+  );
+}
+
 const slug = (text: string) =>
   text
     .replace(/[^\p{L}\p{N}]+/gu, '-')
@@ -123,8 +171,7 @@ export const test = base.extend<{
     let step = 0;
     const shot = async (name: string) => {
       step += 1;
-      // Let fades and slides (dialogs, sheets, toasts) finish before the picture is taken.
-      await page.waitForTimeout(400);
+      await stillPicture(page);
       await page.screenshot({
         path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
       });

@@ -15,9 +15,37 @@ import {
 const pathname = (page: Page) => page.evaluate(() => window.location.pathname);
 const title = (page: Page) => page.evaluate(() => document.title);
 
-/** The browser's own Back and Forward, as the toolbar or a phone's back key gives them. */
-const browserBack = (page: Page) => page.evaluate(() => window.history.back());
-const browserForward = (page: Page) => page.evaluate(() => window.history.forward());
+/**
+ * The browser's own Back and Forward, as the toolbar or a phone's back key gives them. Each
+ * returns once the app has had the browser's "popstate" and drawn what it made of it, so
+ * that a check that the screen stayed is made after the app's answer, not before it. A step
+ * with no entry to go to does nothing, as the browser's own button does.
+ */
+const moveThroughHistory = (page: Page, delta: -1 | 1) =>
+  page.evaluate(
+    (step) =>
+      new Promise<void>((resolve) => {
+        const { navigation } = window as {
+          navigation?: { canGoBack: boolean; canGoForward: boolean };
+        };
+        if (navigation && !(step < 0 ? navigation.canGoBack : navigation.canGoForward)) {
+          resolve();
+          return;
+        }
+        // Listened to after the app's own listeners, so this runs after theirs; a task and
+        // two frames later React has committed what they dispatched.
+        window.addEventListener(
+          'popstate',
+          () =>
+            setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+          { once: true },
+        );
+        window.history.go(step);
+      }),
+    delta,
+  );
+const browserBack = (page: Page) => moveThroughHistory(page, -1);
+const browserForward = (page: Page) => moveThroughHistory(page, 1);
 
 async function expectAt(page: Page, path: string, screen: string, pageTitle: string) {
   await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
@@ -299,14 +327,14 @@ test.describe('the browser’s Back and Forward', () => {
     const login = page.getByTestId('screen-Login');
     await login.getByLabel('Mobilnummer').fill(resident.mobile);
     await login.getByRole('button', { name: 'Få engangskode' }).click();
-    await login
-      .getByLabel('Kode fra sms')
-      .fill(await readSmsCode(request, journey.baseURL, resident.mobile));
+    // The code field comes with the answer that sent the SMS.
+    const codeField = login.getByLabel('Kode fra sms');
+    await expect(codeField).toBeVisible();
+    await codeField.fill(await readSmsCode(request, journey.baseURL, resident.mobile));
     await login.getByRole('button', { name: 'Logg inn' }).click();
     await expectAt(page, '/hjem', 'Hjem', 'Hjem');
 
     await browserBack(page);
-    await page.waitForTimeout(500);
     await expectAt(page, '/hjem', 'Hjem', 'Hjem');
     await expect(page.getByTestId('screen-Login')).toBeHidden();
   });
@@ -320,7 +348,6 @@ test.describe('the browser’s Back and Forward', () => {
     await expect(page.getByText('Side 2')).toBeVisible();
 
     await browserBack(page);
-    await page.waitForTimeout(500);
     await expect(page.getByText('Side 2')).toBeVisible();
     await expectAt(page, '/e-kurs', 'ElearningOnboarding', 'Registrer bruker');
 

@@ -82,7 +82,19 @@ test.describe('contact page', () => {
     const box = await map.boundingBox();
     if (!box) throw new Error('the map dialog has no box');
     await page.mouse.click(Math.max(1, box.x / 2), box.y + box.height / 2);
-    await page.waitForTimeout(400);
+    // Two frames after the tap a closing dialog would be fading out: none of its layers runs
+    // an animation, and it is still shown.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const fadingLayers = await map.evaluate((element) => {
+      let running = 0;
+      for (let layer: Element | null = element; layer; layer = layer.parentElement) {
+        running += layer.getAnimations().filter((a) => a.playState === 'running').length;
+      }
+      return running;
+    });
+    expect(fadingLayers).toBe(0);
     await expect(map).toBeVisible();
 
     await map.getByRole('button', { name: 'Lukk kartet' }).click();

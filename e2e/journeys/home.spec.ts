@@ -170,9 +170,16 @@ test.describe('home and the gates', () => {
     await expect(sheet(page)).toHaveCount(0);
     await journey.shot('exit gate opened');
 
+    // The return asks for the newest order again; once that answer is in, no sheet came.
+    const orderHistory = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/graphql') &&
+        response.request().postDataJSON()?.operationName === 'GetOrderHistory',
+    );
     await switchTabAndBack(page);
     await expect(page.getByText(OPEN)).toBeVisible();
-    await page.waitForTimeout(1000);
+    await (await orderHistory).finished();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await expect(sheet(page)).toHaveCount(0);
     await journey.shot('no sheet after use, station free');
   });

@@ -29,6 +29,36 @@ async function serviceWorkerActive(page: Page): Promise<string> {
   });
 }
 
+/**
+ * Takes the network away from the page as the browser itself reports a lost connection:
+ * every request fails, and the page's connection state (`navigator.onLine`, which the app's
+ * start-up check reads) says offline, also after a reload. Not every Chromium lets the
+ * request blocking alone change that state, so the state is set too.
+ */
+async function goOffline(page: Page): Promise<(online: boolean) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const setOnline = async (online: boolean) => {
+    await page.context().setOffline(!online);
+    await cdp.send('Network.overrideNetworkState', {
+      offline: !online,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  };
+  await cdp.send('Network.enable');
+  await setOnline(false);
+  return setOnline;
+}
+
+/** Fails with a message about the browser, not the app, when the page does not see itself offline. */
+async function expectBrowserOffline(page: Page): Promise<void> {
+  expect(
+    await page.evaluate(() => navigator.onLine),
+    'the browser reports the page as online although its network is taken away',
+  ).toBe(false);
+}
+
 /** Every address the service worker has stored. */
 const storedAddresses = (page: Page) =>
   page.evaluate(async () => {
@@ -120,8 +150,9 @@ test.describe('the installed web app', () => {
 
       const alerts: string[] = [];
       page.on('dialog', (dialog) => alerts.push(dialog.message()));
-      await page.context().setOffline(true);
+      const setOnline = await goOffline(page);
       await page.reload();
+      await expectBrowserOffline(page);
       await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
       await expect.poll(() => alerts).toEqual([OFFLINE_ALERT]);
       await journey.shotBothThemes('offline start');
@@ -136,7 +167,7 @@ test.describe('the installed web app', () => {
         ),
       );
       expect(payment).toBe('network');
-      await page.context().setOffline(false);
+      await setOnline(true);
     });
   });
 });

@@ -40,17 +40,29 @@ export function uniqueMobile(): string {
   return `9${String(n).padStart(8, '0').slice(-7)}`;
 }
 
-/** Reads the newest one-time code that the local backend "sent" to a number. */
+/**
+ * The newest one-time code that the local backend "sent" to a number. The SMS is sent while
+ * the code request is answered, so a read right after the press waits for it to be there
+ * instead of finding none on a busy machine.
+ */
 export async function readSmsCode(
   request: APIRequestContext,
   baseURL: string,
   mobile: string,
 ): Promise<string> {
-  const response = await request.get(`${baseURL}/dev/sms?mobile=${mobile}`);
-  const { messages } = (await response.json()) as { messages: { code: string }[] };
-  const last = messages.at(-1);
-  if (!last) throw new Error(`no SMS was sent to ${mobile}`);
-  return last.code;
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const response = await request.get(`${baseURL}/dev/sms?mobile=${mobile}`);
+        const { messages } = (await response.json()) as { messages: { code: string }[] };
+        code = messages.at(-1)?.code;
+        return code !== undefined;
+      },
+      { message: `no SMS was sent to ${mobile}` },
+    )
+    .toBe(true);
+  return code as string;
 }
 
 /** Registers a new resident at a station, as the e-course does; no code is asked for. */
