@@ -40,5 +40,5 @@ else
   # The inputs as they were when the build began: a file changed during it builds again.
   echo "$inputs $(dist_hash)" >"$STAMP"
 fi
-echo "[start] open http://127.0.0.1:${PORT}/ (or http://localhost:${PORT}/) in a browser"
+echo "[start] open http://localhost:${PORT}/ in a browser"
 exec bash scripts/with-node.sh node --disable-warning=ExperimentalWarning server/main.ts
