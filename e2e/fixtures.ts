@@ -159,6 +159,13 @@ export const test = base.extend<{
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('dialog', (dialog) => void dialog.accept());
+    // E2E_CPU_THROTTLE=4 runs each journey's page as on a phone four times slower than this
+    // machine: a journey that reads before the app has answered fails there first.
+    const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+    if (throttle > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
     await use(page);
     expect(errors, 'uncaught page errors').toEqual([]);
     if (!allowConsoleErrors) expect(consoleErrors, 'errors logged to the console').toEqual([]);
