@@ -238,10 +238,10 @@ test.describe('a login the backend no longer accepts', () => {
     await openSignedIn(page, { ...session, accessToken: 'no-longer-accepted' });
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('loginToken'))).toBeNull();
-    expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBe(
-      'no-longer-accepted',
-    );
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('loginToken'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('accessToken')))
+      .toBe('no-longer-accepted');
     await journey.shot('login');
   });
 });

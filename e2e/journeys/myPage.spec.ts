@@ -73,9 +73,9 @@ test.describe('Din side: deregistering', () => {
     await expect(page.getByText('Avregistrering vellykket!')).toBeVisible();
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(await stored(page, 'stationId')).toBe('brekkvo');
+    await expect.poll(() => stored(page, 'stationId')).toBe('brekkvo');
     for (const key of ['accessToken', 'loginToken', 'userToken']) {
-      expect(await stored(page, key)).toBeNull();
+      await expect.poll(() => stored(page, key)).toBeNull();
     }
     await requestCode(page, session.mobile);
     await expect(page.getByText('Tilgang nektet !!')).toBeVisible();
@@ -180,8 +180,8 @@ test.describe('Din side', () => {
     await dialog.getByRole('button', { name: 'JA' }).click();
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(await stored(page, 'loginToken')).toBeNull();
-    expect(await stored(page, 'userToken')).toBe(session.userToken);
+    await expect.poll(() => stored(page, 'loginToken')).toBeNull();
+    await expect.poll(() => stored(page, 'userToken')).toBe(session.userToken);
     await requestCode(page, session.mobile);
     await expect(page.getByTestId('screen-Login').getByLabel('Kode fra sms')).toBeVisible();
     await journey.shotBothThemes('code asked for after logout');

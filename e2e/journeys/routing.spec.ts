@@ -87,7 +87,9 @@ test.describe('start-up routing', () => {
     await expect(page.getByRole('button', { name: 'NEI' })).toBeFocused();
     await page.getByRole('button', { name: 'JA' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('stationId'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('stationId')))
+      .toBeNull();
     await journey.shotBothThemes('back on welcome');
   });
 });

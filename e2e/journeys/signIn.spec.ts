@@ -119,7 +119,9 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('courseProgressData'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('courseProgressData')))
+      .toBeNull();
     await requestCode(page, mobile);
     await journey.shotBothThemes('code requested');
 

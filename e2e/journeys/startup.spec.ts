@@ -16,7 +16,9 @@ test.describe('start-up', () => {
     await journey.shotBothThemes('first start on the introduction');
 
     // Start-up restores and stores the theme mode in the key-value store.
-    expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"light"');
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('themeMode')))
+      .toBe('"light"');
 
     await page.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
@@ -25,7 +27,9 @@ test.describe('start-up', () => {
     // The completed introduction lives in the local database: a reload skips it.
     await page.reload();
     await expect(page.getByTestId('screen-Welcome')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"light"');
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('themeMode')))
+      .toBe('"light"');
     await journey.shot('after reload');
   });
 
@@ -41,7 +45,9 @@ test.describe('start-up', () => {
     const darkBackground = await screenBackground(page);
     expect(darkBackground).not.toBe(lightBackground);
     expect(luminance(darkBackground)).toBeLessThan(0.2);
-    expect(await page.evaluate(() => window.localStorage.getItem('themeMode'))).toBe('"dark"');
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('themeMode')))
+      .toBe('"dark"');
     await journey.shot('welcome in dark mode');
   });
 });

@@ -55,7 +55,7 @@ test.describe('stations', () => {
 
     await dialog.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(await stored(page, 'stationId')).toBe('brekkvo');
+    await expect.poll(() => stored(page, 'stationId')).toBe('brekkvo');
     await journey.shotBothThemes('login');
 
     // The introduction is done and a station is stored: a new start opens the login.
@@ -83,7 +83,7 @@ test.describe('stations', () => {
     await journey.shotBothThemes('unknown station chosen');
     await dialog.getByRole('button', { name: 'Fortsett' }).click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(await stored(page, 'stationId')).toBe('solvikmo');
+    await expect.poll(() => stored(page, 'stationId')).toBe('solvikmo');
     // Light only: the login screen's button for a station without a brand colour does not
     // yet read in dark mode; that screen is shown in both looks by the sign-in journeys.
     await journey.shot('login for an unknown station');
