@@ -82,6 +82,20 @@ test.describe('the fault proxy', () => {
     expect(MAX_HOLD_MS).toBeLessThanOrEqual(30_000);
   });
 
+  test('"hold" without a time lasts until released', async ({ faultProxy }) => {
+    faultProxy.inject({ operation: 'GetStations', kind: 'hold', times: 1 });
+    let answered = false;
+    const answer = askStations(faultProxy.origin).finally(() => {
+      answered = true;
+    });
+    // The request has reached the backend and come back to the proxy, which keeps it.
+    await expect.poll(() => faultProxy.count({ operation: 'GetStations' })).toBe(1);
+    expect(await askStations(faultProxy.origin)).toMatchObject({ status: 200 });
+    expect(answered).toBe(false);
+    faultProxy.release();
+    expect(await answer).toMatchObject({ status: 200 });
+  });
+
   test('a path fault leaves other paths alone', async ({ faultProxy }) => {
     faultProxy.inject({ path: /^\/pay\//, kind: 'html500' });
     expect(await askStations(faultProxy.origin)).toMatchObject({ status: 200 });

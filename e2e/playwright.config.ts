@@ -15,6 +15,10 @@ process.env.E2E_PORT = port;
 process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
 process.env.E2E_DATA_DIR ??= mkdtempSync(path.join(tmpdir(), 'sorto-e2e-'));
 
+// A page run with its CPU slowed down (E2E_CPU_THROTTLE, see fixtures.ts) takes as many
+// times longer for everything it does, and so may each journey and each wait.
+const slowdown = Math.max(1, Number(process.env.E2E_CPU_THROTTLE ?? 1) || 1);
+
 export default defineConfig({
   // The journeys, and the tests of the journeys' own helpers beside them.
   testDir: '.',
@@ -24,8 +28,8 @@ export default defineConfig({
   workers: 4,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  timeout: 60_000 * slowdown,
+  expect: { timeout: 15_000 * slowdown },
   reporter: [['list']],
   webServer: {
     command: 'node --disable-warning=ExperimentalWarning server/main.ts',

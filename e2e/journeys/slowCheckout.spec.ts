@@ -12,7 +12,8 @@ test.describe('a slow checkout', () => {
     await signInToHome(page, request, faultProxy.origin, 'brekkvo');
     await declareTyres(page);
 
-    faultProxy.inject({ operation: 'Checkout', kind: 'hold', holdMs: 4000 });
+    // Held until the presses below are made, however long the pictures take.
+    faultProxy.inject({ operation: 'Checkout', kind: 'hold' });
     const approve = page.getByRole('button', { name: 'Godkjenn betaling' });
     await approve.click();
     await expect(approve).toHaveAttribute('aria-busy', 'true');
@@ -20,6 +21,7 @@ test.describe('a slow checkout', () => {
     await journey.shotBothThemes('checkout running');
     await approve.click();
     await approve.click();
+    faultProxy.release();
 
     await expect(paymentPage(page).locator('#payment-amount')).toHaveText('200,00');
     expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);

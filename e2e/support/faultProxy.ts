@@ -16,7 +16,7 @@ import { test as journeyTest } from '../fixtures';
  * - "reset": the connection is cut before anything reaches the backend;
  * - "html500": a 500 error page in HTML, as a failing gateway sends it;
  * - "malformed": a 200 whose JSON body stops half-way;
- * - "hold": the backend's answer, held back for `holdMs` first.
+ * - "hold": the backend's answer, held back for `holdMs` first, or until `release()`.
  */
 export type FaultKind = 'drop' | 'reset' | 'html500' | 'malformed' | 'hold';
 
@@ -40,6 +40,11 @@ export interface FaultProxy {
   inject(fault: Fault): void;
   /** Every request passes unharmed from now on. */
   clear(): void;
+  /**
+   * Sends every answer held so far at once: a journey that looks at the app while an answer
+   * is held ends the hold when it has looked, whatever the time it took.
+   */
+  release(): void;
   /** How many requests matching this have arrived so far. */
   count(match: RequestMatch): number;
   close(): Promise<void>;
@@ -120,7 +125,10 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
   }
   let faults: Fault[] = [];
   const seen: Seen[] = [];
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = new Map<ReturnType<typeof setTimeout>, () => void>();
+  // Counts the releases, so that an answer still on its way from the backend when the
+  // hold was released is sent as soon as it comes instead of being held.
+  let releases = 0;
   let origin = '';
 
   const toBackend = (value: string) => value.split(origin).join(backend.origin);
@@ -190,7 +198,7 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
       },
       Math.min(ms, MAX_HOLD_MS),
     );
-    timers.add(timer);
+    timers.set(timer, run);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -203,6 +211,7 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
     const request: Seen = { path, operation: operationOf(path, body) };
     seen.push(request);
     const fault = takeFault(request);
+    const releasesAtArrival = releases;
 
     switch (fault?.kind) {
       case 'reset':
@@ -224,7 +233,7 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'hold') {
+    if (fault?.kind === 'hold' && releases === releasesAtArrival) {
       later(fault.holdMs ?? MAX_HOLD_MS, () => {
         if (!res.destroyed) send(res, answer);
       });
@@ -251,10 +260,19 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
     clear: () => {
       faults = [];
     },
+    release: () => {
+      releases += 1;
+      const held = [...timers];
+      timers.clear();
+      for (const [timer, run] of held) {
+        clearTimeout(timer);
+        run();
+      }
+    },
     count: (match) => seen.filter((request) => matches(match, request)).length,
     close: () =>
       new Promise<void>((resolve) => {
-        timers.forEach(clearTimeout);
+        timers.forEach((_, timer) => clearTimeout(timer));
         timers.clear();
         server.close(() => resolve());
         server.closeAllConnections();
