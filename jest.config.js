@@ -1,5 +1,9 @@
 /** Separate worlds: the app under the Expo preset; the backend client, the local backend and the build configuration under plain Node. */
 module.exports = {
+  // A test's first render loads and compiles a large part of the app; on a machine whose
+  // cores are all busy that alone has taken over jest's default 5 s. The limit is for a test
+  // that hangs, not a measure of speed.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -8,6 +12,7 @@ module.exports = {
       // *.node.test.ts need plain Node (a local backend, sockets): the 'backend' project runs them.
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@apollo/client|react-native-svg|react-native-toast-message|@reduxjs/toolkit|immer|redux|react-redux))',
       ],
