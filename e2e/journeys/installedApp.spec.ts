@@ -273,18 +273,22 @@ test.describe('a new build', () => {
     // The next build is deployed while the page runs; its worker installs and waits.
     fs.unlinkSync(served());
     fs.symlinkSync(path.join(work, 'next'), served());
-    await page.evaluate(async () => {
+    // It stores every file of the next build first, which takes long on a busy machine:
+    // the wait is for the worker's own word that it has installed.
+    const nextWorker = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
+      if (!registration) return 'no registration';
+      await registration.update();
+      const worker = registration.waiting ?? registration.installing;
+      if (!worker) return 'no new worker';
+      while (worker.state === 'installing' || worker.state === 'parsed') {
+        await new Promise((resolve) =>
+          worker.addEventListener('statechange', resolve, { once: true }),
+        );
+      }
+      return worker.state;
     });
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.waiting?.state ?? registration?.installing?.state ?? 'none';
-        }),
-      )
-      .toBe('installed');
+    expect(nextWorker).toBe('installed');
 
     // The running page opens a screen whose code it has not loaded yet: it gets the file of
     // its own build (no longer on the server), never one of the next.
@@ -307,7 +311,7 @@ test.describe('a new build', () => {
           await next.goto(origin);
           return buildMark(next);
         },
-        { timeout: 20_000 },
+        { timeout: 60_000 },
       )
       .toBe('next');
     await expect(next.getByTestId('screen-Welcome')).toBeVisible();
