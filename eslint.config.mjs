@@ -182,6 +182,36 @@ export default tseslint.config(
     },
   },
   {
+    // One road for every request: only the request road (src/store/request) sends to the
+    // backend, so refusals, repeats and failures are sorted in one place. Nothing else
+    // imports the client or the GraphQL library's runtime (its types may be named).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/backend/**',
+      'src/store/request/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)backend/(backendClient|appClient|createBackendClient)$',
+              message: 'Send requests through the request road (src/store/request/backendRequest).',
+            },
+            {
+              regex: '^@apollo/client(/.*)?$',
+              allowTypeImports: true,
+              message: 'Send requests through the request road (src/store/request/backendRequest).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures receive a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -2,14 +2,9 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import { ASYNC_STORAGE } from '../foundation/storage';
 import { operationNameOf } from './operationName';
+import { PUBLIC_OPERATIONS } from './publicOperations';
 
-/** Operations that must work before the user has an access token: sent without the header. */
-export const PUBLIC_OPERATIONS: ReadonlySet<string> = new Set([
-  'RegisterUser',
-  'LoginSms',
-  'GetAccessToken',
-  'GetStations',
-]);
+export { PUBLIC_OPERATIONS };
 
 /**
  * Adds "Authorization" to every operation but the public ones. The token is read from storage

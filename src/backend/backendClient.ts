@@ -4,6 +4,11 @@ import type { ApolloClient } from '@apollo/client';
 // its links) arrives with the first request, in a chunk of its own on the web.
 const loadClient = () => import('./appClient').then((module) => module.appClient);
 
+/** Fetches the client's code; fails when it could not be fetched. */
+export function loadBackendClient(): Promise<void> {
+  return loadClient().then(() => undefined);
+}
+
 /**
  * Fetches the client's code ahead of its first request, for a start that will send one
  * at once. A failure is left for that request to meet (and report).

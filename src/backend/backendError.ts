@@ -46,6 +46,20 @@ export const NOT_FOUND = 'not_found';
 /** The `extensions.code` the backend refuses a missing, unknown or expired access token with. */
 export const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
+/** The `extensions.code` a backend or its gateway refuses a token it no longer honours with. */
+export const FORBIDDEN = 'FORBIDDEN';
+
+/**
+ * What the resident reads when the backend refused a request without saying why (a GraphQL
+ * error with an empty message): never the client library's English stand-in.
+ */
+export const GENERAL_ERROR_MESSAGE = 'Noe gikk galt. Prøv igjen.';
+
+/** HTTP statuses by which a gateway refuses the token before GraphQL sees the request. */
+const REFUSING_STATUSES: readonly number[] = [401, 403];
+
+const REFUSING_CODES: readonly unknown[] = [UNAUTHENTICATED, FORBIDDEN];
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -138,9 +152,14 @@ export function toBackendError(error: unknown): BackendError {
   return { graphQLErrors: [], networkError: null, message: messageOf(error) };
 }
 
-/** What the user is shown: the first GraphQL error's message, else the summary text. */
+/**
+ * What the user is shown: the first GraphQL error's message, else the summary text. A GraphQL
+ * error without words gets the general text (the summary would be the library's English).
+ */
 export function firstErrorMessage(error: BackendError): string {
-  return error.graphQLErrors[0]?.message || error.message;
+  const [first] = error.graphQLErrors;
+  if (first) return first.message.trim() || GENERAL_ERROR_MESSAGE;
+  return error.message;
 }
 
 /** True when the backend answered that the user or token asked about does not exist. */
@@ -156,13 +175,16 @@ function statusOf(error: BackendError): number | null {
 
 /**
  * True only when the backend itself refused the sign-in: it does not know the user or token
- * ("not_found"), or it does not accept the access token (unauthenticated). A stumbling server
- * (5xx), a lost or unreadable answer, or no network say nothing about the sign-in.
+ * ("not_found"), it does not accept the access token (a GraphQL `UNAUTHENTICATED` or
+ * `FORBIDDEN`), or its gateway turned the request away (HTTP 401 or 403, whatever the body).
+ * A stumbling server (5xx), a lost or unreadable answer, or no network say nothing about
+ * the sign-in.
  */
 export function isSignInRefused(error: BackendError): boolean {
   const status = statusOf(error);
+  if (status !== null && REFUSING_STATUSES.includes(status)) return true;
   if (status !== null && status >= 500) return false;
   return error.graphQLErrors.some(
-    (entry) => entry.message_id === NOT_FOUND || entry.extensions?.code === UNAUTHENTICATED,
+    (entry) => entry.message_id === NOT_FOUND || REFUSING_CODES.includes(entry.extensions?.code),
   );
 }

@@ -1,7 +1,7 @@
-// What the rest of the app takes from the backend layer. The client's construction
-// (createBackendClient, its links) is left out on purpose: importing it from here would put
-// the whole GraphQL client into the first screen's bundle; tests import those files directly.
-export { backendClient } from './backendClient';
+// What the rest of the app takes from the backend layer. The client itself is left out on
+// purpose: every request goes through the store's request road (src/store/request), the one
+// importer of backendClient; and importing the client's construction (createBackendClient,
+// its links) from here would put the whole GraphQL client into the first screen's bundle.
 export { operationNameOf } from './operationName';
 export { getEnvVars } from './getEnvVars';
 export { selectEnvVars, FALLBACK_ENDPOINT, type EnvVars, type BackendConfig } from './envVars';

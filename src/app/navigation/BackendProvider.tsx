@@ -1,12 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
-import { appClient } from '../../backend/appClient';
-
 /**
- * The backend client for the screens below. It arrives with the first screen loaded on
- * demand, so the GraphQL client (and its parser) stay out of what the introduction needs.
+ * What a screen loaded on demand is drawn in. Screens reach the backend only through the
+ * store's request road, so there is no client to hand down; the client's code still arrives
+ * with the first such screen (lazyScreen waits for it), so the introduction does not carry it.
  */
 export function BackendProvider({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={appClient}>{children}</ApolloProvider>;
+  return children;
 }

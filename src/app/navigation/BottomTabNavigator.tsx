@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { preparedStartupRoute, takePreparedStartupRoute } from './preparedStartup';
 import { followStartupRead, runStartupRouting, type StartupRoutingActions } from './startupRouting';
 import { useDeepLinks } from './useDeepLinks';
+import { useRefusedSignInEnding } from './useRefusedSignInEnding';
 import { useTabsBackRule } from './useTabsBackRule';
 import { openAddressedScreen, takeOpenedAddress } from './openedAddress';
 
@@ -47,6 +48,7 @@ export function BottomTabNavigator({ navigation }: Props) {
 
   useDeepLinks(handleDeeplink);
   useTabsBackRule(navigation);
+  useRefusedSignInEnding(navigation);
 
   // Before the effects of the screens drawn with the tabs: the user details are asked
   // for first, as when the tabs come only after the routing.

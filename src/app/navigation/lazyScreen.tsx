@@ -2,6 +2,7 @@ import { Component, Suspense, use, type ComponentType, type ReactNode } from 're
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../../foundation/scheduling/whenIdle';
+import { loadBackendClient } from '../../store/request/backendRequest';
 import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
@@ -30,7 +31,8 @@ class ScreenLoadError extends Error {
   }
 }
 
-const loadBackend = () => import('./BackendProvider').then((m) => m.BackendProvider);
+const loadBackend = () =>
+  Promise.all([import('./BackendProvider'), loadBackendClient()]).then(([m]) => m.BackendProvider);
 
 // Every screen declared so far, for the prefetch once the first screen stands.
 const declared: LazyScreen<object>[] = [];

@@ -1,4 +1,4 @@
-import { prefetchBackendClient } from '../../backend/backendClient';
+import { prefetchBackendClient } from '../../store/request/backendRequest';
 import { loadQueries } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';

@@ -2,7 +2,8 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { backendClient, QUERIE, type BackendError } from '../../backend';
+import { QUERIE, type BackendError } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
 import { restartApp } from '../../foundation/restart/restartApp';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { createStore } from '../../store';

@@ -31,6 +31,7 @@ import {
 } from '../../store/testing/localBackend';
 import { RoutePlaceholder } from '../../widgets/testing/RoutePlaceholder';
 import { TOAST_CONFIG } from '../../widgets/toast';
+import { useRefusedSignInEnding } from '../../app/navigation/useRefusedSignInEnding';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../backend/backendClient', () => ({
@@ -45,7 +46,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-function Tabs() {
+/** The tab container as the app has it: the tabs, and where a refused sign-in ends. */
+function Tabs({ navigation: stack }: { navigation: { navigate(route: 'Login'): void } }) {
+  useRefusedSignInEnding(stack);
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Hjem" component={HomeScreen} initialParams={{ reload: false }} />

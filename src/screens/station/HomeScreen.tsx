@@ -34,7 +34,6 @@ import { CloseSheetDialog } from './home/CloseSheetDialog';
 import { EntryGateDialog } from './home/EntryGateDialog';
 import { ExitGateSheet } from './home/ExitGateSheet';
 import { useCountdown } from './home/useCountdown';
-import { useLoginRedirect } from './home/useLoginRedirect';
 import { UserDetailsFailure } from './home/UserDetailsFailure';
 
 /**
@@ -77,8 +76,6 @@ export function HomeScreen() {
   const [gateRequestRunning, setGateRequestRunning] = useState(false);
   const hideSheet = useCallback(() => setVisibleForExitGate(false), []);
   const { countdown, startCountdown } = useCountdown(hideSheet);
-
-  useLoginRedirect();
 
   useEffect(() => {
     void dispatch(fetchActions());

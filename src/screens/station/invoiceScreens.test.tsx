@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import Toast from 'react-native-toast-message';
 import * as Print from 'expo-print';
 
-import { backendClient, QUERIE, type BackendOrder } from '../../backend';
+import { QUERIE, type BackendOrder } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { createStore, type AppStore } from '../../store';
 import { StackHost, TestStack } from '../../widgets/testing/StackHost';

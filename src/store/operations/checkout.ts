@@ -1,9 +1,9 @@
-import { backendClient } from '../../backend/backendClient';
-import { loadMutations } from '../../backend/documents';
 import { isAllowedPaymentPageUrl } from '../../backend/isAllowedPaymentPageUrl';
 import { checkoutItems } from './checkoutItems';
 import { chosenStationId } from '../chosenStationId';
-import { backendFailure, type OperationFailure } from './failure';
+import { tellBackend } from '../request/backendRequest';
+import { newIdempotencyKey } from '../request/idempotencyKey';
+import type { OperationFailure } from './failure';
 import { rememberOpenCheckout, settleOpenCheckout } from './openCheckout';
 import type { Operation } from './types';
 
@@ -30,10 +30,15 @@ export interface CheckoutOptions {
    * chose to pay although that could not be learnt.
    */
   settleEarlier: boolean;
+  /** The press's key; a fresh one when the caller has none. */
+  idempotencyKey?: string;
 }
 
 /** Asks the backend for a payment of the picked rows (`Checkout`) at the chosen station. */
-export function startCheckout({ settleEarlier }: CheckoutOptions): Operation<CheckoutOutcome> {
+export function startCheckout({
+  settleEarlier,
+  idempotencyKey = newIdempotencyKey(),
+}: CheckoutOptions): Operation<CheckoutOutcome> {
   return async (_dispatch, getState) => {
     const stationId = await chosenStationId(getState);
     const picked = getState().weighing.avfall.selectedItems;
@@ -44,18 +49,16 @@ export function startCheckout({ settleEarlier }: CheckoutOptions): Operation<Che
       if (earlier === 'unknown') return { kind: 'earlierUnknown' };
     }
     const items = checkoutItems(picked);
-    let checkout;
-    try {
-      const MUTATION = await loadMutations();
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.CHECKOUT,
-        variables: { items, stationId },
-      });
-      checkout = answer.data?.checkout;
-    } catch (error) {
-      console.error('Error during checkout:', error);
-      return { kind: 'failed', failure: backendFailure(error) };
+    const outcome = await tellBackend(
+      (MUTATION) => MUTATION.CHECKOUT,
+      { items, stationId },
+      { idempotencyKey },
+    );
+    if (outcome.kind === 'failed') {
+      console.error('Error during checkout:', outcome.failure.error);
+      return { kind: 'failed', failure: outcome.failure };
     }
+    const checkout = outcome.data?.checkout;
     if (!checkout) return { kind: 'noCheckout' };
     const { hostedPaymentPageUrl: url, paymentId } = checkout;
     // Only a page of a known payment origin is shown inside the app.

@@ -1,7 +1,8 @@
-import { backendClient } from '../../backend/backendClient';
-import { loadMutations } from '../../backend/documents';
+import { isSignInRefused } from '../../backend/backendError';
 import { ASYNC_STORAGE } from '../../foundation/storage';
-import { backendFailure, isNotFoundFailure, type OperationFailure } from './failure';
+import { tellBackend } from '../request/backendRequest';
+import { newIdempotencyKey } from '../request/idempotencyKey';
+import { isNotFoundFailure, type OperationFailure } from './failure';
 import type { Operation } from './types';
 
 export type DeregistrationOutcome =
@@ -15,45 +16,73 @@ export type DeregistrationOutcome =
    */
   | { kind: 'failed'; failure: OperationFailure; signInGone: boolean };
 
+// The key of a deletion whose answer never came: the backend may have deleted the account.
+// The next try sends that key again, so the backend answers it as it answered the first,
+// and a refusal of the sign-in then means the account is gone. Kept for this run of the app.
+let unansweredKey: string | null = null;
+
+/** Forgets an unanswered deletion, as a restart would; for tests. */
+export function forgetUnansweredDeregistrationForTests(): void {
+  unansweredKey = null;
+}
+
+async function removeAllTokens(): Promise<void> {
+  // The account is gone whatever the phone keeps: a token that cannot be removed is
+  // refused by the backend at the next start, which then signs the phone out.
+  for (const remove of [
+    ASYNC_STORAGE.remove.accessToken,
+    ASYNC_STORAGE.remove.loginToken,
+    ASYNC_STORAGE.remove.userToken,
+  ]) {
+    try {
+      await remove();
+    } catch (error) {
+      console.error('Error handling deregister user:', error);
+    }
+  }
+}
+
 /** Deletes the resident's account (`DeleteVerifiedUser`) and forgets the sign-in. */
 export function deregister(): Operation<DeregistrationOutcome> {
   return async (_dispatch, getState) => {
-    let removed: boolean | undefined;
-    try {
-      const MUTATION = await loadMutations();
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.DELETE_VERIFIED_USER,
-        variables: { loginToken: getState().token.loginToken },
-      });
-      removed = answer.data?.deleteVerifiedUser;
-    } catch (caught) {
-      console.error('Error,  handleDeregister:', caught);
-      const failure = backendFailure(caught);
-      let signInGone = isNotFoundFailure(failure);
-      if (signInGone) {
-        try {
-          await ASYNC_STORAGE.remove.loginToken();
-        } catch (error) {
-          console.error('Error handling deregister user:', error);
-          signInGone = false;
-        }
-      }
-      return { kind: 'failed', failure, signInGone };
+    const earlierUnanswered = unansweredKey !== null;
+    const idempotencyKey = unansweredKey ?? newIdempotencyKey();
+    const outcome = await tellBackend(
+      (MUTATION) => MUTATION.DELETE_VERIFIED_USER,
+      { loginToken: getState().token.loginToken },
+      { idempotencyKey, settlesRefusal: true },
+    );
+    if (outcome.kind === 'answered') {
+      unansweredKey = null;
+      if (!outcome.data?.deleteVerifiedUser) return { kind: 'notDeleted' };
+      await removeAllTokens();
+      return { kind: 'deregistered' };
     }
-    if (!removed) return { kind: 'notDeleted' };
-    // The account is gone whatever the phone keeps: a token that cannot be removed is
-    // refused by the backend at the next start, which then signs the phone out.
-    for (const remove of [
-      ASYNC_STORAGE.remove.accessToken,
-      ASYNC_STORAGE.remove.loginToken,
-      ASYNC_STORAGE.remove.userToken,
-    ]) {
+
+    const { failure } = outcome;
+    console.error('Error,  handleDeregister:', failure.error);
+    const refused = isSignInRefused(failure.error);
+    if (!refused && (failure.kind === 'network' || failure.kind === 'service')) {
+      // No answer to read: the deletion may have gone through. The next try settles it.
+      unansweredKey = idempotencyKey;
+      return { kind: 'failed', failure, signInGone: false };
+    }
+    unansweredKey = null;
+    if (earlierUnanswered && refused) {
+      // The backend no longer knows the sign-in it was asked to delete a moment ago: the
+      // unanswered deletion went through.
+      await removeAllTokens();
+      return { kind: 'deregistered' };
+    }
+    let signInGone = isNotFoundFailure(failure);
+    if (signInGone) {
       try {
-        await remove();
+        await ASYNC_STORAGE.remove.loginToken();
       } catch (error) {
         console.error('Error handling deregister user:', error);
+        signInGone = false;
       }
     }
-    return { kind: 'deregistered' };
+    return { kind: 'failed', failure, signInGone };
   };
 }

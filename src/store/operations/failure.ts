@@ -18,6 +18,11 @@ export interface OperationFailure {
   kind: FailureKind;
   /** The backend's error record; for a storage failure, only the failure's own message. */
   error: BackendError;
+  /**
+   * The backend refused the resident's sign-in itself: the sign-in is being ended in one
+   * place (which tells the resident), so the screen that asked says nothing of its own.
+   */
+  signInRefused?: true;
 }
 
 function kindOf(error: BackendError): FailureKind {

@@ -1,10 +1,8 @@
 // Module by module rather than the backend's index, so this also loads outside the app (in
 // tests against the local backend under plain Node).
-import { backendClient } from '../../backend/backendClient';
-import { loadQueries } from '../../backend/documents';
-import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import type { CheckoutItem } from '../../backend/mutations';
 import { ASYNC_STORAGE } from '../../foundation/storage';
+import { askBackend } from '../request/backendRequest';
 
 /**
  * A checkout whose payment page was opened and whose outcome the app has not seen: the
@@ -67,13 +65,11 @@ export async function readOpenCheckout(): Promise<OpenCheckout | null> {
  * when the backend cannot be asked or gives no usable answer.
  */
 export async function isCheckoutPaid(record: OpenCheckout): Promise<boolean> {
-  const QUERIE = await loadQueries();
-  const answer = await backendClient.query({
-    query: QUERIE.GET_ORDER_HISTORY,
-    variables: { stationId: record.stationId },
-    fetchPolicy: NETWORK_ONLY,
+  const outcome = await askBackend((QUERIE) => QUERIE.GET_ORDER_HISTORY, {
+    stationId: record.stationId,
   });
-  const orders = answer.data?.orderHistory;
+  if (outcome.kind === 'failed') throw new Error(outcome.failure.error.message);
+  const orders = outcome.data?.orderHistory;
   if (!Array.isArray(orders)) throw new Error('The order history came without orders');
   return orders.some((order) => order?.paymentId === record.paymentId);
 }

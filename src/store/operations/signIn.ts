@@ -1,8 +1,8 @@
-import { backendClient } from '../../backend/backendClient';
-import { loadMutations } from '../../backend/documents';
 import { ASYNC_STORAGE } from '../../foundation/storage';
+import { tellBackend } from '../request/backendRequest';
+import { newIdempotencyKey } from '../request/idempotencyKey';
 import { setToken } from '../slices/token';
-import { backendFailure, storageFailure, type OperationFailure } from './failure';
+import { storageFailure, type OperationFailure } from './failure';
 import { signInDevice } from './signInDevice';
 import type { Operation } from './types';
 
@@ -15,17 +15,16 @@ export type CodeRequestOutcome =
 /** Asks the backend to send a sign-in code by SMS to the number (`LoginSms` without a code). */
 export function requestSignInCode(mobile: string): Operation<CodeRequestOutcome> {
   return async (_dispatch, getState) => {
-    try {
-      const MUTATION = await loadMutations();
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.LOGIN_SMS,
-        variables: { mobile, userToken: getState().token.userToken },
-      });
-      return answer.data?.loginSms.otpSent ? { kind: 'codeSent' } : { kind: 'codeNotSent' };
-    } catch (error) {
-      console.error('Error: handleSendSmsCode:', error);
-      return { kind: 'failed', failure: backendFailure(error) };
+    const outcome = await tellBackend(
+      (MUTATION) => MUTATION.LOGIN_SMS,
+      { mobile, userToken: getState().token.userToken },
+      { idempotencyKey: newIdempotencyKey() },
+    );
+    if (outcome.kind === 'failed') {
+      console.error('Error: handleSendSmsCode:', outcome.failure.error);
+      return { kind: 'failed', failure: outcome.failure };
     }
+    return outcome.data?.loginSms.otpSent ? { kind: 'codeSent' } : { kind: 'codeNotSent' };
   };
 }
 
@@ -46,18 +45,18 @@ export type SignInOutcome =
  */
 export function signInWithCode(mobile: string, mobileCode: string): Operation<SignInOutcome> {
   return async (dispatch, getState) => {
-    const MUTATION = await loadMutations();
-    let loginToken: string | null | undefined;
-    try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.LOGIN_SMS,
-        variables: { mobile, userToken: getState().token.userToken, mobileCode },
-      });
-      loginToken = answer.data?.loginSms.loginToken;
-    } catch (error) {
-      console.error('Error during loginSms operation:', error);
-      return { kind: 'codeRefused', failure: backendFailure(error) };
+    // One press, two requests: each has its own key, made for this press.
+    const pressKey = newIdempotencyKey();
+    const codeAnswer = await tellBackend(
+      (MUTATION) => MUTATION.LOGIN_SMS,
+      { mobile, userToken: getState().token.userToken, mobileCode },
+      { idempotencyKey: `${pressKey}-code` },
+    );
+    if (codeAnswer.kind === 'failed') {
+      console.error('Error during loginSms operation:', codeAnswer.failure.error);
+      return { kind: 'codeRefused', failure: codeAnswer.failure };
     }
+    const loginToken = codeAnswer.data?.loginSms.loginToken;
     if (!loginToken) return { kind: 'noToken' };
     try {
       await ASYNC_STORAGE.set.loginToken(loginToken);
@@ -66,17 +65,16 @@ export function signInWithCode(mobile: string, mobileCode: string): Operation<Si
       return { kind: 'loginTokenNotSaved', failure: storageFailure(error) };
     }
 
-    let accessToken: string | undefined;
-    try {
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.GET_ACCESS_TOKEN,
-        variables: { loginToken, ...signInDevice() },
-      });
-      accessToken = answer.data?.getAccessToken.accessToken;
-    } catch (error) {
-      console.error('Error: handleGetAccessToken:', error);
-      return { kind: 'accessTokenRefused', failure: backendFailure(error) };
+    const accessAnswer = await tellBackend(
+      (MUTATION) => MUTATION.GET_ACCESS_TOKEN,
+      { loginToken, ...signInDevice() },
+      { idempotencyKey: `${pressKey}-access` },
+    );
+    if (accessAnswer.kind === 'failed') {
+      console.error('Error: handleGetAccessToken:', accessAnswer.failure.error);
+      return { kind: 'accessTokenRefused', failure: accessAnswer.failure };
     }
+    const accessToken = accessAnswer.data?.getAccessToken.accessToken;
     if (!accessToken) return { kind: 'noToken' };
     try {
       await ASYNC_STORAGE.set.accessToken(accessToken);

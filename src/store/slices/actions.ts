@@ -1,9 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
-import { loadQueries } from '../../backend/documents';
-import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { chosenStationId } from '../chosenStationId';
+import { askBackend } from '../request/backendRequest';
+import { actionFailure } from '../request/sliceFailures';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
@@ -39,28 +38,21 @@ export const initialActionsState: ActionsState = {
   actions: [{ id: '', description: '' }],
 };
 
-export const ACTION_FAILURE_TEXT = 'An error occurred while fetching actions app.';
+export { ACTION_FAILURE_TEXT } from '../request/sliceFailures';
 
 /** The stored station's actions, always from the backend. Failures leave the last list. */
 export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValue: ActionFailure }>(
   `${SLICE.actions}/fetchActions`,
   async (_arg, { getState, rejectWithValue }) => {
+    let stationId: string;
     try {
-      const stationId = await chosenStationId(getState as () => RootState);
-      const QUERIE = await loadQueries();
-      const answer = await backendClient.query({
-        query: QUERIE.GET_ACTIONS,
-        variables: { stationId },
-        fetchPolicy: NETWORK_ONLY,
-      });
-      return answer.data?.actions ?? [];
+      stationId = await chosenStationId(getState as () => RootState);
     } catch (caught) {
-      return rejectWithValue({
-        message: caught ?? ACTION_FAILURE_TEXT,
-        name: 'UnknownError',
-        extensions: caught ?? null,
-      });
+      return rejectWithValue(actionFailure(caught));
     }
+    const outcome = await askBackend((QUERIE) => QUERIE.GET_ACTIONS, { stationId });
+    if (outcome.kind === 'failed') return rejectWithValue(actionFailure(outcome.failure.error));
+    return outcome.data?.actions ?? [];
   },
 );
 

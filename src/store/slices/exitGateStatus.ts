@@ -1,10 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
-import { loadQueries } from '../../backend/documents';
-import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { chosenStationId } from '../chosenStationId';
+import { askBackend } from '../request/backendRequest';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
@@ -70,13 +68,9 @@ export async function getRemainingTime(
 ): Promise<ExitWindow | undefined> {
   try {
     const stationId = await chosenStationId(getState);
-    const QUERIE = await loadQueries();
-    const answer = await backendClient.query({
-      query: QUERIE.GET_ORDER_HISTORY,
-      variables: { stationId },
-      fetchPolicy: NETWORK_ONLY,
-    });
-    const orders = answer.data?.orderHistory;
+    const outcome = await askBackend((QUERIE) => QUERIE.GET_ORDER_HISTORY, { stationId });
+    if (outcome.kind === 'failed') throw outcome.failure.error;
+    const orders = outcome.data?.orderHistory;
     if (!orders?.length) return undefined;
     const newest = newestOrder(orders);
     if (!newest?.date) return undefined;

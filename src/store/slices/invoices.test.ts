@@ -1,4 +1,4 @@
-import { backendClient } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { createStore } from '../createStore';
 import { fetchOrderHistory, sortNewestFirst, type OrderRecord } from './invoices';

@@ -2,11 +2,11 @@ import { createAsyncThunk, createSlice, current, type PayloadAction } from '@red
 
 // Module by module rather than the backend's index, so the slice also loads outside the app
 // (in tests against the local backend under plain Node).
-import { backendClient } from '../../backend/backendClient';
-import { toBackendError } from '../../backend/backendError';
-import { loadQueries } from '../../backend/documents';
 import type { BackendOrder } from '../../backend/queries';
 import { chosenStationId } from '../chosenStationId';
+import type { OperationFailure } from '../operations/failure';
+import { askBackend } from '../request/backendRequest';
+import { shownMessage } from '../request/sliceFailures';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
@@ -49,16 +49,15 @@ export function sortNewestFirst(orders: readonly OrderRecord[]): OrderRecord[] {
   });
 }
 
-function toFailure(error: unknown): OrderHistoryFailure {
-  const sorted = toBackendError(error);
-  if (sorted.networkError) {
-    return { message: sorted.networkError.message, name: 'network', extensions: error };
+function toFailure({ error }: OperationFailure): OrderHistoryFailure {
+  if (error.networkError) {
+    return { message: error.networkError.message, name: 'network', extensions: error };
   }
-  if (sorted.graphQLErrors.length === 0) {
-    return { message: sorted.message, name: 'network', extensions: error };
+  if (error.graphQLErrors.length === 0) {
+    return { message: error.message, name: 'network', extensions: error };
   }
-  console.error('GraphQL errors:', sorted.graphQLErrors);
-  return { errorType: 'graphql', name: 'network', message: sorted.graphQLErrors[0].message };
+  console.error('GraphQL errors:', error.graphQLErrors);
+  return { errorType: 'graphql', name: 'network', message: shownMessage(error) };
 }
 
 /** The chosen station's paid orders, newest first, always fresh from the backend. */
@@ -75,19 +74,13 @@ export const fetchOrderHistory = createAsyncThunk<
     console.error('Error: fetchOrderHistory', error);
     return [];
   }
-  try {
-    const QUERIE = await loadQueries();
-    const { data } = await backendClient.query({
-      query: QUERIE.GET_ORDER_HISTORY,
-      variables: { stationId },
-      fetchPolicy: 'network-only',
-    });
-    const orders = data?.orderHistory;
-    return Array.isArray(orders) ? sortNewestFirst(orders) : [];
-  } catch (error) {
-    console.error('Error: fetchOrderHistory', error);
-    return rejectWithValue(toFailure(error));
+  const outcome = await askBackend((QUERIE) => QUERIE.GET_ORDER_HISTORY, { stationId });
+  if (outcome.kind === 'failed') {
+    console.error('Error: fetchOrderHistory', outcome.failure.error);
+    return rejectWithValue(toFailure(outcome.failure));
   }
+  const orders = outcome.data?.orderHistory;
+  return Array.isArray(orders) ? sortNewestFirst(orders) : [];
 });
 
 export const invoicesSlice = createSlice({

@@ -1,11 +1,12 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
-import { loadMutations } from '../../backend/documents';
 import { chosenStationId } from '../chosenStationId';
+import { tellBackend } from '../request/backendRequest';
+import { newIdempotencyKey } from '../request/idempotencyKey';
+import { performedActionFailure } from '../request/sliceFailures';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
-import { ACTION_FAILURE_TEXT, type ActionFailure } from './actions';
+import type { ActionFailure } from './actions';
 
 export interface PerformActionsState {
   loading: boolean;
@@ -24,12 +25,6 @@ export const initialPerformActionsState: PerformActionsState = {
 const NO_DATA = 'No data returned from the performAction mutation';
 const UNKNOWN_FAILURE = 'An unknown error occurred.';
 
-function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unknown {
-  return typeof failure === 'object' && failure !== null
-    ? (failure as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /**
  * Asks the backend to run an action at the stored station. Any answer with data counts as
  * done: whether the station reported success is the caller's to read from the answer.
@@ -39,23 +34,21 @@ function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unkno
 export const performAction = createAsyncThunk<true, string, { rejectValue: ActionFailure }>(
   `${SLICE.performActions}/performAction`,
   async (actionId, { getState, rejectWithValue }) => {
+    let failure: unknown;
     try {
       const stationId = await chosenStationId(getState as () => RootState);
-      const MUTATION = await loadMutations();
-      const answer = await backendClient.mutate({
-        mutation: MUTATION.PERFORM_ACTION,
-        variables: { actionId, stationId },
-      });
-      if (!answer.data) throw new Error(NO_DATA);
-      return true;
-    } catch (failure) {
-      console.error('Error in performAction:', failure);
-      return rejectWithValue({
-        message: field(failure, 'message') || ACTION_FAILURE_TEXT,
-        name: (field(failure, 'name') as string | undefined) || 'UnknownError',
-        extensions: field(failure, 'extensions') ?? null,
-      });
+      const outcome = await tellBackend(
+        (MUTATION) => MUTATION.PERFORM_ACTION,
+        { actionId, stationId },
+        { idempotencyKey: newIdempotencyKey() },
+      );
+      if (outcome.kind === 'answered' && outcome.data) return true;
+      failure = outcome.kind === 'failed' ? outcome.failure.error : new Error(NO_DATA);
+    } catch (caught) {
+      failure = caught;
     }
+    console.error('Error in performAction:', failure);
+    return rejectWithValue(performedActionFailure(failure));
   },
 );
 

@@ -1,9 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
-import { loadQueries } from '../../backend/documents';
 import type { BackendStationStatus } from '../../backend/queries';
 import { chosenStationId } from '../chosenStationId';
+import { askBackend } from '../request/backendRequest';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
@@ -37,23 +36,22 @@ export const fetchStationStatus = createAsyncThunk<
   void,
   { rejectValue: StationStatusFailure }
 >(`${SLICE.stationStatus}/fetchStationStatus`, async (_arg, { getState, rejectWithValue }) => {
-  try {
-    const stationId = await chosenStationId(getState as () => RootState);
-    const QUERIE = await loadQueries();
-    const answer = await backendClient.query({
-      query: QUERIE.GET_STATION_STATUS,
-      variables: { stationId },
-      fetchPolicy: 'network-only',
-    });
-    if (!answer.data) throw new Error('The status answer carried no data.');
-    return answer.data.stationStatus;
-  } catch (caught) {
-    return rejectWithValue({
+  const fail = (caught: unknown) =>
+    rejectWithValue({
       message: caught ?? NO_FAILURE_TEXT,
       name: 'UnknownError',
       extensions: caught ?? null,
     });
+  let stationId: string;
+  try {
+    stationId = await chosenStationId(getState as () => RootState);
+  } catch (caught) {
+    return fail(caught);
   }
+  const outcome = await askBackend((QUERIE) => QUERIE.GET_STATION_STATUS, { stationId });
+  if (outcome.kind === 'failed') return fail(outcome.failure.error);
+  if (!outcome.data) return fail(new Error('The status answer carried no data.'));
+  return outcome.data.stationStatus;
 });
 
 function failureText(failure: StationStatusFailure | undefined): string {

@@ -1,10 +1,9 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
-import { toBackendError } from '../../backend/backendError';
-import { loadQueries } from '../../backend/documents';
-import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import type { BackendStation } from '../../backend/queries';
+import { backendFailure } from '../operations/failure';
+import { askBackend } from '../request/backendRequest';
+import { listFailure, type ListFailure } from '../request/sliceFailures';
 import { SLICE } from '../sliceNames';
 
 export type StationListItem = BackendStation;
@@ -20,23 +19,11 @@ export interface StationsState {
 export const initialStationsState: StationsState = { loading: false, erroor: '', stations: [] };
 
 /** What a failed list request carries; `message` is what the resident is shown. */
-export type StationsFailure =
-  | { message: string; name: 'NetworkError'; extensions: unknown }
-  | { errorType: 'graphql'; message: string };
+export type StationsFailure = ListFailure;
 
 /** Sorts a failure of the GraphQL client into the payload of a failed list request. */
 export function classifyStationsFailure(failure: unknown): StationsFailure {
-  const error = toBackendError(failure);
-  if (error.networkError) {
-    // The resident's words; the transport's own text ("Failed to fetch") goes to the log.
-    console.warn('Error fetching stations:', error.networkError.message);
-    return { message: error.message, name: 'NetworkError', extensions: failure };
-  }
-  if (error.graphQLErrors.length === 0) {
-    return { message: error.message, name: 'NetworkError', extensions: failure };
-  }
-  console.error('GraphQL errors:', error.graphQLErrors);
-  return { errorType: 'graphql', message: error.graphQLErrors[0].message };
+  return listFailure(backendFailure(failure), 'stations');
 }
 
 /** The backend's stations, always fetched anew; it needs no sign-in. */
@@ -45,16 +32,11 @@ export const fetchStations = createAsyncThunk<
   void,
   { rejectValue: StationsFailure }
 >(`${SLICE.stations}/fetchStations`, async (_, { rejectWithValue }) => {
-  try {
-    const QUERIE = await loadQueries();
-    const { data } = await backendClient.query({
-      query: QUERIE.GET_STATIONS,
-      fetchPolicy: NETWORK_ONLY,
-    });
-    return data?.stations ?? undefined;
-  } catch (failure) {
-    return rejectWithValue(classifyStationsFailure(failure));
+  const outcome = await askBackend((QUERIE) => QUERIE.GET_STATIONS);
+  if (outcome.kind === 'failed') {
+    return rejectWithValue(listFailure(outcome.failure, 'stations'));
   }
+  return outcome.data?.stations ?? undefined;
 });
 
 export const stationsSlice = createSlice({

@@ -1,14 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
 import {
   firstErrorMessage,
   isSignInRefused,
   SERVICE_ERROR_MESSAGE,
-  toBackendError,
 } from '../../backend/backendError';
-import { loadQueries } from '../../backend/documents';
 import type { BackendUserDetails } from '../../backend/queries';
+import { askBackend } from '../request/backendRequest';
 import { SLICE } from '../sliceNames';
 
 /** The signed-in user's details, exactly as the backend's `me` answers them. */
@@ -79,30 +77,25 @@ export const fetchUser = createAsyncThunk<
   void,
   { rejectValue: UserFetchFailure }
 >(`${SLICE.user}/fetchUser`, async (_arg, { rejectWithValue }) => {
-  try {
-    const QUERIE = await loadQueries();
-    const answer = await backendClient.query({
-      query: QUERIE.GET_USER_DETAILS,
-      fetchPolicy: 'network-only',
-    });
-    if (!answer.data) return rejectWithValue(USER_FETCH_FAILURE.noData);
-    return answer.data.me ?? null;
-  } catch (caught) {
-    const error = toBackendError(caught);
-    const told = { signInRefused: isSignInRefused(error), shown: firstErrorMessage(error) };
-    if (error.networkError) {
-      // The transport's own text is for the log; the resident reads `shown`.
-      console.warn('Error fetching user details:', error.networkError.message);
-      return rejectWithValue({ ...USER_FETCH_FAILURE.network, ...told });
-    }
-    if (error.graphQLErrors.length > 0) {
-      // A warning, not an error: a signed-out start asks too and is refused as expected.
-      console.warn('GraphQL errors:', error.graphQLErrors);
-      return rejectWithValue({ ...USER_FETCH_FAILURE.graphql, ...told });
-    }
-    console.error('Error fetching user details:', caught);
-    return rejectWithValue({ ...USER_FETCH_FAILURE.unknown, shown: SERVICE_ERROR_MESSAGE });
+  const outcome = await askBackend((QUERIE) => QUERIE.GET_USER_DETAILS);
+  if (outcome.kind === 'answered') {
+    if (!outcome.data) return rejectWithValue(USER_FETCH_FAILURE.noData);
+    return outcome.data.me ?? null;
   }
+  const { error } = outcome.failure;
+  const told = { signInRefused: isSignInRefused(error), shown: firstErrorMessage(error) };
+  if (error.networkError) {
+    // The transport's own text is for the log; the resident reads `shown`.
+    console.warn('Error fetching user details:', error.networkError.message);
+    return rejectWithValue({ ...USER_FETCH_FAILURE.network, ...told });
+  }
+  if (error.graphQLErrors.length > 0) {
+    // A warning, not an error: a signed-out start asks too and is refused as expected.
+    console.warn('GraphQL errors:', error.graphQLErrors);
+    return rejectWithValue({ ...USER_FETCH_FAILURE.graphql, ...told });
+  }
+  console.error('Error fetching user details:', error);
+  return rejectWithValue({ ...USER_FETCH_FAILURE.unknown, shown: SERVICE_ERROR_MESSAGE });
 });
 
 // Only these fields make the form count as edited; the address fields do not.
@@ -137,10 +130,14 @@ export const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      // A new request clears what the last one failed with: a refusal of the signed-out
+      // start must not stand over the signed-in screen that follows.
       .addCase(fetchUser.pending, (state) => {
         state.loading = true;
         state.error = null;
         state.errorType = { ...NO_ERRORS };
+        state.signInRefused = false;
+        state.failureText = null;
       })
       .addCase(fetchUser.fulfilled, (state, action) => {
         state.loading = false;

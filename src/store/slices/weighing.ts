@@ -1,12 +1,10 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { backendClient } from '../../backend/backendClient';
-import { toBackendError } from '../../backend/backendError';
-import { loadQueries } from '../../backend/documents';
-import { NETWORK_ONLY } from '../../backend/fetchPolicy';
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
 import { chosenStationId } from '../chosenStationId';
+import { askBackend } from '../request/backendRequest';
+import { listFailure, type ListFailure } from '../request/sliceFailures';
 import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
@@ -46,9 +44,7 @@ export const initialWeighingState: WeighingState = {
 };
 
 /** What a failed price request hands over: a transport failure, or the server's refusal. */
-export type PriceFetchFailure =
-  | { message: string; name: 'NetworkError'; extensions: unknown }
-  | { errorType: 'graphql'; message: string };
+export type PriceFetchFailure = ListFailure;
 
 const PRICE_FETCH_FAILED = 'Det oppstod en feil under henting av priser.';
 
@@ -86,35 +82,9 @@ export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: Pri
       console.error('Error: reading the station id for prices:', error);
       return [];
     }
-    try {
-      const QUERIE = await loadQueries();
-      const answer = await backendClient.query({
-        query: QUERIE.GET_PRICES,
-        variables: { stationId },
-        fetchPolicy: NETWORK_ONLY,
-      });
-      return answer.data?.prices ?? [];
-    } catch (caught) {
-      const error = toBackendError(caught);
-      if (error.networkError) {
-        // The resident's words; the transport's own text ("Failed to fetch") goes to the log.
-        console.warn('Error fetching prices:', error.networkError.message);
-        return rejectWithValue({
-          message: error.message,
-          name: 'NetworkError',
-          extensions: caught,
-        });
-      }
-      if (!error.graphQLErrors.length) {
-        return rejectWithValue({
-          message: error.message,
-          name: 'NetworkError',
-          extensions: caught,
-        });
-      }
-      console.error('GraphQL errors:', error.graphQLErrors);
-      return rejectWithValue({ errorType: 'graphql', message: error.graphQLErrors[0].message });
-    }
+    const outcome = await askBackend((QUERIE) => QUERIE.GET_PRICES, { stationId });
+    if (outcome.kind === 'failed') return rejectWithValue(listFailure(outcome.failure, 'prices'));
+    return outcome.data?.prices ?? [];
   },
 );
 

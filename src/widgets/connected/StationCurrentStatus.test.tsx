@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backendClient } from '../../backend';
+import { backendClient } from '../../backend/backendClient';
 import { createStore } from '../../store';
 import { setStatusManually } from '../../store/slices/stationStatus';
 import { StationCurrentStatus, STATION_STATUS_POLL_MS } from './StationCurrentStatus';

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { backendClient, NETWORK_ONLY, QUERIE } from '../../backend';
+import { askBackend } from '../../store/request/backendRequest';
 import { DEVICE } from '../../foundation/constants/device';
 import { AppText } from '../AppText';
 import { ICONS } from '../icons';
@@ -54,17 +54,16 @@ function useUpdateUrl(): string | null {
   const [updateUrl, setUpdateUrl] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
-    backendClient
-      .query({
-        query: QUERIE.GET_BACKEND_APP_VERSION,
-        variables: { platform: DEVICE.platform },
-        fetchPolicy: NETWORK_ONLY,
-      })
-      .then((answer) => {
-        if (shown) setUpdateUrl(updateUrlOf(answer.data));
-      })
+    void askBackend((QUERIE) => QUERIE.GET_BACKEND_APP_VERSION, {
+      platform: DEVICE.platform,
+    }).then((outcome) => {
       // Without an answer there is simply nothing to offer.
-      .catch((error: unknown) => console.warn('Warning: app version check failed:', error));
+      if (outcome.kind === 'failed') {
+        console.warn('Warning: app version check failed:', outcome.failure.error);
+      } else if (shown) {
+        setUpdateUrl(updateUrlOf(outcome.data));
+      }
+    });
     return () => {
       shown = false;
     };

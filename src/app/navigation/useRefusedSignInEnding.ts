@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+
+import { NetInfo } from '../../foundation/network/netInfo';
+import { ASYNC_STORAGE } from '../../foundation/storage';
+import { useAppDispatch } from '../../store/hooks';
+import { onSignInRefused } from '../../store/request/signInRefusal';
+import { fetchTokenAsync } from '../../store/slices/token';
+import { showToast, TOAST_MS } from '../../widgets';
+
+export const SIGNED_OUT_TITLE = 'Du er logget ut';
+export const SIGNED_OUT_TEXT = 'Innloggingen gjelder ikke lenger. Logg inn på nytt.';
+
+interface LoginNavigation {
+  navigate(route: 'Login'): void;
+}
+
+/**
+ * Where a sign-in the backend refuses ends, whichever screen's request met the refusal:
+ * the stored login token goes (as a sign-out removes it), the token state follows, and the
+ * resident lands on "Logg inn" with a word on why. Refusals that arrive together end it once;
+ * one that arrives when no sign-in is held (a signed-out start asks too) changes nothing.
+ *
+ * Only a refusal counts (the request road decides that). A 5xx page, a timeout, an unreadable
+ * answer or no network keep the sign-in: giving it up for a blip would cost a new SMS code.
+ */
+export function useRefusedSignInEnding(navigation: LoginNavigation) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let ending = false;
+
+    const endSignIn = async () => {
+      let online: boolean | null;
+      try {
+        online = (await NetInfo.fetch()).isConnected;
+      } catch (error) {
+        console.error('Error checking network state:', error);
+        return;
+      }
+      if (!online) return;
+      const [loginToken, accessToken] = await Promise.all([
+        ASYNC_STORAGE.get.loginToken(),
+        ASYNC_STORAGE.get.accessToken(),
+      ]);
+      if (!loginToken || !accessToken) return;
+      try {
+        await ASYNC_STORAGE.remove.loginToken();
+      } catch (error) {
+        console.error('Error clearing login token:', error);
+        return;
+      }
+      await dispatch(fetchTokenAsync());
+      navigation.navigate('Login');
+      showToast({
+        type: 'info',
+        text1: SIGNED_OUT_TITLE,
+        text2: SIGNED_OUT_TEXT,
+        visibilityTime: TOAST_MS.long,
+      });
+    };
+
+    return onSignInRefused(() => {
+      if (ending) return;
+      ending = true;
+      endSignIn()
+        .catch((error: unknown) => console.error('Error ending the sign-in:', error))
+        .finally(() => {
+          ending = false;
+        });
+    });
+  }, [dispatch, navigation]);
+}
