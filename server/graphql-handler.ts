@@ -35,7 +35,7 @@ export function createGraphQLHandler(
         ? {
             origin: [origin],
             methods: ['POST', 'OPTIONS'],
-            allowedHeaders: ['content-type', 'authorization'],
+            allowedHeaders: ['content-type', 'authorization', 'idempotency-key'],
             credentials: false,
           }
         : false;

@@ -10,6 +10,7 @@ import { handleDevRequest } from './http/dev-routes.ts';
 import { sendJson, sendText } from './http/html.ts';
 import { RequestAbortedError } from './http/body.ts';
 import { handleGraphQLRequest } from './http/graphql-route.ts';
+import { ReplayStore } from './idempotency/replay-store.ts';
 import {
   isLoopbackHostname,
   normalisePublicOrigin,
@@ -79,6 +80,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     appVersion: new AppVersionStore(),
   };
   const graphql = createGraphQLHandler(services, log === null, mode);
+  const replays = new ReplayStore(db, now);
   const originRule: PaymentOriginRule = { publicOrigin: '', loopbackPort: null };
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -86,10 +88,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = new URL(req.url ?? '/', 'http://local');
     const paymentOrigin = paymentOriginFor(req.headers.host, originRule);
     if (url.pathname === '/graphql') {
-      await handleGraphQLRequest(req, res, graphql, {
-        paymentOrigin,
-        clientAddress: peerAddress(req),
-      });
+      await handleGraphQLRequest(
+        req,
+        res,
+        graphql,
+        { paymentOrigin, clientAddress: peerAddress(req) },
+        replays,
+      );
     } else if (devEndpoints && url.pathname === VIPPS_STAND_IN_PATH && isLocalCaller(req)) {
       await handleVippsAccessToken(req, res);
     } else if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {

@@ -150,4 +150,18 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX sms_sends_client ON sms_sends(client_address, sent_at);
   CREATE INDEX sms_sends_sent ON sms_sends(sent_at);
   `,
+  `
+  -- The first answer to each idempotency key, for 24 hours (see idempotency/replay-store.ts):
+  -- found by a hash of key and caller, compared by an HMAC of the body, sealed under the key.
+  CREATE TABLE idempotent_answers (
+    scope TEXT PRIMARY KEY,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    iv BLOB NOT NULL,
+    tag BLOB NOT NULL,
+    sealed BLOB NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
+  `,
 ];

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLHandler, GraphQLServerContext } from '../graphql-handler.ts';
 import { GRAPHQL_LIMITS } from '../graphql-limits.ts';
+import { isUsableKey, type Answer, type ReplayStore } from '../idempotency/replay-store.ts';
 import { BodyTooLargeError, readBody } from './body.ts';
 import { sendJson } from './html.ts';
 import { isJsonContentType } from './request-checks.ts';
@@ -8,6 +9,9 @@ import { isJsonContentType } from './request-checks.ts';
 function sendGraphQLError(res: ServerResponse, status: number, message: string): void {
   sendJson(res, status, { errors: [{ message, extensions: { code: 'BAD_REQUEST' } }] });
 }
+
+/** The header by which a client names one press of a request that changes something. */
+export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 
 function requestHeaders(req: IncomingMessage): Headers {
   const headers = new Headers();
@@ -29,6 +33,7 @@ export async function handleGraphQLRequest(
   res: ServerResponse,
   graphql: GraphQLHandler,
   caller: GraphQLServerContext,
+  replays: ReplayStore,
 ): Promise<void> {
   const url = `http://local${req.url ?? '/graphql'}`;
   if (req.method === 'OPTIONS') {
@@ -64,12 +69,35 @@ export async function handleGraphQLRequest(
   } catch {
     return sendGraphQLError(res, 400, 'Request body is not valid JSON.');
   }
-  const response = await graphql.fetch(
-    url,
-    { method: 'POST', headers: requestHeaders(req), body },
-    caller,
-  );
-  return writeResponse(res, response);
+  const answerOnce = async () =>
+    toAnswer(
+      await graphql.fetch(url, { method: 'POST', headers: requestHeaders(req), body }, caller),
+    );
+
+  const key = req.headers[IDEMPOTENCY_KEY_HEADER];
+  if (key === undefined) return send(res, await answerOnce());
+  if (typeof key !== 'string' || !isUsableKey(key)) {
+    return sendGraphQLError(res, 400, 'Idempotency-Key must be 1 to 255 printable characters.');
+  }
+  const authorization = req.headers.authorization ?? null;
+  const outcome = await replays.once(key, authorization, body, answerOnce);
+  if (outcome.kind === 'keyReused') {
+    return sendJson(res, 422, {
+      errors: [
+        {
+          message: 'Denne forespørselen er allerede sendt med andre opplysninger. Prøv igjen.',
+          extensions: { code: 'IDEMPOTENCY_KEY_REUSED' },
+        },
+      ],
+    });
+  }
+  if (outcome.kind === 'replayed') {
+    return send(res, {
+      ...outcome.answer,
+      headers: { ...outcome.answer.headers, 'idempotent-replayed': 'true' },
+    });
+  }
+  return send(res, outcome.answer);
 }
 
 /**
@@ -90,12 +118,20 @@ function statusOf(response: Response, body: Buffer): number {
   }
 }
 
-async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+async function toAnswer(response: Response): Promise<Answer> {
   const body = Buffer.from(await response.arrayBuffer());
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     if (name !== 'content-length') headers[name] = value;
   });
-  res.writeHead(statusOf(response, body), { ...headers, 'Content-Length': String(body.length) });
+  return { status: statusOf(response, body), headers, body };
+}
+
+function send(res: ServerResponse, { status, headers, body }: Answer): void {
+  res.writeHead(status, { ...headers, 'Content-Length': String(body.length) });
   res.end(body);
+}
+
+async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+  send(res, await toAnswer(response));
 }

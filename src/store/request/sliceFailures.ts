@@ -42,15 +42,23 @@ export type ListFailure =
   | { message: string; name: 'NetworkError'; extensions: unknown }
   | { errorType: 'graphql'; message: string };
 
-export function listFailure(failure: OperationFailure, what: string): ListFailure {
+/**
+ * `caught`: the failure as it was thrown, kept as the record's extensions; the road's
+ * failure carries the transport's own error instead.
+ */
+export function listFailure(
+  failure: OperationFailure,
+  what: string,
+  caught: unknown = failure.error.networkError ?? failure.error,
+): ListFailure {
   const { error } = failure;
   if (error.networkError) {
     // The resident's words; the transport's own text ("Failed to fetch") goes to the log.
     console.warn(`Error fetching ${what}:`, error.networkError.message);
-    return { message: error.message, name: 'NetworkError', extensions: error };
+    return { message: error.message, name: 'NetworkError', extensions: caught };
   }
   if (error.graphQLErrors.length === 0) {
-    return { message: error.message, name: 'NetworkError', extensions: error };
+    return { message: error.message, name: 'NetworkError', extensions: caught };
   }
   console.error('GraphQL errors:', error.graphQLErrors);
   return { errorType: 'graphql', message: shownMessage(error) };

@@ -43,7 +43,11 @@ export const performAction = createAsyncThunk<true, string, { rejectValue: Actio
         { idempotencyKey: newIdempotencyKey() },
       );
       if (outcome.kind === 'answered' && outcome.data) return true;
-      failure = outcome.kind === 'failed' ? outcome.failure.error : new Error(NO_DATA);
+      // The transport's own error when there was one: its message is the record's.
+      failure =
+        outcome.kind === 'failed'
+          ? (outcome.failure.error.networkError ?? outcome.failure.error)
+          : new Error(NO_DATA);
     } catch (caught) {
       failure = caught;
     }

@@ -23,7 +23,7 @@ export type StationsFailure = ListFailure;
 
 /** Sorts a failure of the GraphQL client into the payload of a failed list request. */
 export function classifyStationsFailure(failure: unknown): StationsFailure {
-  return listFailure(backendFailure(failure), 'stations');
+  return listFailure(backendFailure(failure), 'stations', failure);
 }
 
 /** The backend's stations, always fetched anew; it needs no sign-in. */
