@@ -96,6 +96,22 @@ test.describe('the fault proxy', () => {
     expect(await answer).toMatchObject({ status: 200 });
   });
 
+  test('"unauthorized", "graphqlError" and "answer" answer in the backend\'s place', async ({
+    faultProxy,
+  }) => {
+    faultProxy.inject({ operation: 'GetStations', kind: 'unauthorized', times: 1 });
+    expect(await askStations(faultProxy.origin)).toMatchObject({ status: 401 });
+    const error = { message: 'Token expired', extensions: { code: 'FORBIDDEN' } };
+    faultProxy.inject({ operation: 'GetStations', kind: 'graphqlError', error, times: 1 });
+    const refused = await askStations(faultProxy.origin);
+    expect(refused).toMatchObject({ status: 200 });
+    expect(JSON.parse((refused as { body: string }).body)).toEqual({ errors: [error], data: null });
+    faultProxy.inject({ operation: 'GetStations', kind: 'answer', body: { data: null }, times: 1 });
+    const empty = await askStations(faultProxy.origin);
+    expect(JSON.parse((empty as { body: string }).body)).toEqual({ data: null });
+    expect(await askStations(faultProxy.origin)).toMatchObject({ status: 200 });
+  });
+
   test('a path fault leaves other paths alone', async ({ faultProxy }) => {
     faultProxy.inject({ path: /^\/pay\//, kind: 'html500' });
     expect(await askStations(faultProxy.origin)).toMatchObject({ status: 200 });

@@ -16,9 +16,32 @@ import { test as journeyTest } from '../fixtures';
  * - "reset": the connection is cut before anything reaches the backend;
  * - "html500": a 500 error page in HTML, as a failing gateway sends it;
  * - "malformed": a 200 whose JSON body stops half-way;
- * - "hold": the backend's answer, held back for `holdMs` first, or until `release()`.
+ * - "hold": the backend's answer, held back for `holdMs` first, or until `release()`;
+ * - "cutAfterAnswer": the backend answers, and the connection (kept alive from earlier
+ *   requests) is cut before a byte of it arrives: the browser then sends the same request
+ *   again by itself, as Chromium does for a broken kept-alive connection;
+ * - "unauthorized": a bare HTTP 401, as a gateway answers for an expired token;
+ * - "graphqlError": a 200 carrying the GraphQL error `error` and no data;
+ * - "answer": a 200 carrying the JSON `body` (an empty list, `data: null`), instead of the
+ *   backend's answer. Neither of the last three reaches the backend.
  */
-export type FaultKind = 'drop' | 'reset' | 'html500' | 'malformed' | 'hold';
+export type FaultKind =
+  | 'drop'
+  | 'reset'
+  | 'html500'
+  | 'malformed'
+  | 'hold'
+  | 'cutAfterAnswer'
+  | 'unauthorized'
+  | 'graphqlError'
+  | 'answer';
+
+/** A GraphQL error as a backend sends it. */
+export interface ChosenGraphQLError {
+  message: string;
+  message_id?: string;
+  extensions?: Record<string, unknown>;
+}
 
 /** Which requests a fault or a count is about: a GraphQL operation by name, or a path. */
 export interface RequestMatch {
@@ -30,6 +53,10 @@ export interface Fault extends RequestMatch {
   kind: FaultKind;
   /** For "hold"; at most `MAX_HOLD_MS`. */
   holdMs?: number;
+  /** For "graphqlError". */
+  error?: ChosenGraphQLError;
+  /** For "answer". */
+  body?: unknown;
   /** How many matching requests it takes; every one until `clear()` when absent. */
   times?: number;
 }
@@ -225,11 +252,26 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
         res.end('{"data":{"');
         return;
+      case 'unauthorized':
+        res.writeHead(401, {
+          'content-type': 'text/plain; charset=utf-8',
+          'www-authenticate': 'Bearer error="invalid_token"',
+        });
+        res.end('Unauthorized');
+        return;
+      case 'graphqlError':
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ errors: [fault.error ?? { message: '' }], data: null }));
+        return;
+      case 'answer':
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(fault.body ?? null));
+        return;
       default:
         break;
     }
     const answer = await ask(req, body);
-    if (fault?.kind === 'drop') {
+    if (fault?.kind === 'drop' || fault?.kind === 'cutAfterAnswer') {
       req.socket.destroy();
       return;
     }
@@ -249,6 +291,10 @@ export async function startFaultProxy(backendOrigin: string): Promise<FaultProxy
       else res.destroy();
     });
   });
+  // Connections stay open between requests, as a backend behind a load balancer keeps them:
+  // a request on a kept-alive connection that breaks before its answer is resent by the
+  // browser (which "cutAfterAnswer" relies on).
+  server.keepAliveTimeout = 5 * 60_000;
   await new Promise<void>((resolve) => server.listen(0, LOOPBACK, resolve));
   origin = `http://${LOOPBACK}:${(server.address() as AddressInfo).port}`;
 

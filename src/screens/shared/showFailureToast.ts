@@ -12,11 +12,13 @@ export interface FailureToastOptions {
 /**
  * The one way an operation's failure reaches the resident: an error toast at the top whose
  * message is the backend's first GraphQL error, else the failure's own summary (a Norwegian
- * text for a lost or stumbling connection), else the fallback.
+ * text for a lost or stumbling connection), else the fallback. A refusal of the sign-in
+ * shows nothing here: the sign-in ends in one place, which tells the resident.
  */
 export function showFailureToast(
   failure: OperationFailure,
   { text1, fallback = '', visibilityTime = TOAST_MS.long }: FailureToastOptions = {},
 ): void {
+  if (failure.signInRefused) return;
   showToast({ type: 'error', text1, text2: failureText(failure) || fallback, visibilityTime });
 }

@@ -41,6 +41,7 @@ import { UserDetailsFailure } from './home/UserDetailsFailure';
  * failure's own summary; a failure without words shows nothing.
  */
 function showGateFailure(failure: OperationFailure) {
+  if (failure.signInRefused) return;
   if (failure.error.graphQLErrors.length) {
     showFailureToast(failure, { visibilityTime: TOAST_MS.long });
   } else if (failure.error.message) {

@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../store/hooks';
 import { startCheckout } from '../../../store/operations/checkout';
+import { checkoutItems } from '../../../store/operations/checkoutItems';
+import type { RootState } from '../../../store/rootReducer';
 import { showToast, TOAST_MS } from '../../../widgets';
 import { showFailureToast } from '../../shared/showFailureToast';
 import { showEarlierPaymentPaidToast } from './useOpenCheckoutCheck';
@@ -28,9 +31,30 @@ export interface PaymentCheckout {
  * opens its hosted page. A payment page that ended without returning to the app may have
  * been paid: that is settled with the backend first, so a declaration is never paid twice.
  */
+/** The declaration as a checkout would send it, to tell whether it changed meanwhile. */
+function declarationOf(state: RootState): string {
+  return JSON.stringify(checkoutItems(state.weighing.avfall.selectedItems ?? []));
+}
+
+const NO_PAGE_TOAST = {
+  type: 'info',
+  text1: 'Ingen betalingsside',
+  text2: 'Betalingssiden ble ikke generert. Prøv igjen senere.',
+  visibilityTime: TOAST_MS.long,
+} as const;
+
 export function usePaymentCheckout(): PaymentCheckout {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // An answer that arrives after the screen has gone acts on nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [busy, setBusy] = useState(false);
   // Presses come faster than a new render: the guard must not wait for the state.
   const running = useRef(false);
@@ -52,9 +76,16 @@ export function usePaymentCheckout(): PaymentCheckout {
 
   const checkout = (settleEarlier: boolean) =>
     runOnce(async () => {
+      const asked = declarationOf(store.getState());
       const outcome = await dispatch(startCheckout({ settleEarlier }));
+      // An answer for a screen that has gone acts on nothing.
+      if (!mounted.current || !navigation.isFocused()) return;
       switch (outcome.kind) {
         case 'pageReady':
+          // A late answer for a declaration no longer on screen (the resident went back and
+          // changed it) opens no page: the page opened always matches the declaration shown.
+          // The checkout stays remembered as open, so the next press settles it first.
+          if (declarationOf(store.getState()) !== asked) return;
           navigation.navigate('NetsCheckout', { netsCheckoutUri: outcome.url });
           return;
         case 'nothingPicked':
@@ -75,12 +106,9 @@ export function usePaymentCheckout(): PaymentCheckout {
           setEarlierPaymentUnknown(true);
           return;
         case 'noPage':
-          showToast({
-            type: 'info',
-            text1: 'Ingen betalingsside',
-            text2: 'Betalingssiden ble ikke generert. Prøv igjen senere.',
-            visibilityTime: TOAST_MS.long,
-          });
+        case 'noCheckout':
+          // An answer without a checkout at all says no more than one without a page.
+          showToast(NO_PAGE_TOAST);
           return;
         case 'failed':
           // The server's own words when it sent any.
@@ -94,8 +122,6 @@ export function usePaymentCheckout(): PaymentCheckout {
             text2: 'Prøv igjen.',
             visibilityTime: TOAST_MS.long,
           });
-          return;
-        case 'noCheckout':
           return;
       }
     });

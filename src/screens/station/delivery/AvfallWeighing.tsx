@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPrices } from '../../../store/slices/weighing';
-import { AppText, Skeleton, useWidgetTheme } from '../../../widgets';
+import { AppText, BTN, Skeleton, useWidgetTheme } from '../../../widgets';
+import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
 import { EnterQuantity } from './EnterQuantity';
 import { PaymentConfirmation } from './PaymentConfirmation';
 import { SelectWastes } from './SelectWastes';
@@ -14,18 +15,34 @@ const PAGES: Readonly<Record<number, () => React.JSX.Element>> = {
   3: PaymentConfirmation,
 };
 
-/** The generic three-page declaration: pick types, enter quantities, confirm and pay. */
+/** What page 1 says when the station's price list came back empty (or without a list). */
+export const NO_PRICES_TEXT = 'Stasjonen har ingen priser å vise akkurat nå. Prøv igjen om litt.';
+
+/**
+ * The generic three-page declaration: pick types, enter quantities, confirm and pay. A price
+ * list that could not be read, or came back empty, says so with "Prøv igjen", and is read
+ * again by itself when the network comes back.
+ */
 export function AvfallWeighing() {
   const dispatch = useAppDispatch();
   const { loading, error } = useAppSelector((state) => state.weighing.avfall.fetching);
   const currentPage = useAppSelector((state) => state.weighing.avfall.currentPage);
+  const noPrices = useAppSelector((state) => state.weighing.avfall.wasteTypes.length === 0);
   const { colors } = useWidgetTheme();
+  // An empty list says "no prices" only once this opening has had its answer.
+  const [answered, setAnswered] = useState(false);
+
+  const handleReadPrices = useCallback(() => {
+    void dispatch(fetchPrices()).then(() => setAnswered(true));
+  }, [dispatch]);
 
   // Every opening of the route fetches the station's prices afresh; page changes and the
   // return from the payment page do not.
   useEffect(() => {
-    void dispatch(fetchPrices());
-  }, [dispatch]);
+    handleReadPrices();
+  }, [handleReadPrices]);
+  const unreadPrices = Boolean(error) || (answered && noPrices);
+  useReadAgainOnReconnect(unreadPrices, handleReadPrices);
 
   if (loading) {
     return (
@@ -36,12 +53,14 @@ export function AvfallWeighing() {
       </View>
     );
   }
-  if (error) {
+  const unread = error || (answered && noPrices && currentPage === 1 ? NO_PRICES_TEXT : '');
+  if (unread) {
     return (
-      <View style={styles.placeholder}>
+      <View style={styles.placeholder} testID="prices-failure">
         <AppText color={colors.error} accessibilityRole="alert">
-          {error}
+          {unread}
         </AppText>
+        <BTN.Outline title="Prøv igjen" height={44} onPress={handleReadPrices} />
       </View>
     );
   }

@@ -4,21 +4,23 @@ import { useAppTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchUser } from '../../../store/slices/user';
 import { AppText, BTN } from '../../../widgets';
+import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
 
 /**
- * Says that the resident's details could not be fetched, and asks again on request. The
- * resident stays signed in: only the backend's refusal of the sign-in itself ends it.
+ * Says that the resident's details could not be fetched, and asks again on request, and by
+ * itself when the network comes back. The box goes as soon as a request starts or succeeds.
+ * The resident stays signed in: only the backend's refusal of the sign-in itself ends it.
  */
 export function UserDetailsFailure() {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const failureText = useAppSelector((state) => state.user.failureText);
   const loading = useAppSelector((state) => state.user.loading);
-  if (!failureText) return null;
-
   const handleRetry = () => {
     if (!loading) void dispatch(fetchUser());
   };
+  useReadAgainOnReconnect(Boolean(failureText), handleRetry);
+  if (!failureText) return null;
 
   return (
     <View
