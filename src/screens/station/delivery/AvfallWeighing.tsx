@@ -56,11 +56,16 @@ export function AvfallWeighing() {
   const unread = error || (answered && noPrices && currentPage === 1 ? NO_PRICES_TEXT : '');
   if (unread) {
     return (
-      <View style={styles.placeholder} testID="prices-failure">
-        <AppText color={colors.error} accessibilityRole="alert">
-          {unread}
-        </AppText>
-        <BTN.Outline title="Prøv igjen" height={44} onPress={handleReadPrices} />
+      <View style={styles.placeholder}>
+        <View
+          testID="prices-failure"
+          style={[styles.failure, { borderColor: colors.error, backgroundColor: colors.white }]}
+        >
+          <AppText color={colors.error} accessibilityRole="alert">
+            {unread}
+          </AppText>
+          <BTN.Outline title="Prøv igjen" height={44} onPress={handleReadPrices} />
+        </View>
       </View>
     );
   }
@@ -70,4 +75,5 @@ export function AvfallWeighing() {
 
 const styles = StyleSheet.create({
   placeholder: { padding: 15, gap: 10 },
+  failure: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 10 },
 });
