@@ -97,3 +97,76 @@ describe('the widget kit layering', () => {
     else expect(found).toEqual([]);
   });
 });
+
+describe('one road for every request', () => {
+  const road = (messages: LintMessage[]) =>
+    messages.filter((entry) => entry.ruleId === '@typescript-eslint/no-restricted-imports');
+
+  it.each([
+    [
+      'a slice asking the client itself',
+      'src/store/slices/Fixture.ts',
+      "import { backendClient } from '../../backend/backendClient';",
+      /request road/,
+    ],
+    [
+      'an operation taking the app client',
+      'src/store/operations/Fixture.ts',
+      "import { appClient } from '../../backend/appClient';",
+      /request road/,
+    ],
+    [
+      'a screen making a client of its own',
+      'src/screens/station/Fixture.tsx',
+      "import { createBackendClient } from '../../backend/createBackendClient';",
+      /request road/,
+    ],
+    [
+      'a connected widget using the GraphQL library',
+      'src/widgets/connected/Fixture.tsx',
+      "import { ApolloClient } from '@apollo/client';",
+      /request road/,
+    ],
+    [
+      'the app layer providing the client to screens',
+      'src/app/navigation/Fixture.tsx',
+      "import { ApolloProvider } from '@apollo/client/react';",
+      /request road/,
+    ],
+    // The road itself, and the backend layer it wraps.
+    [
+      'the request road',
+      'src/store/request/Fixture.ts',
+      "import { backendClient } from '../../backend/backendClient';",
+      null,
+    ],
+    [
+      'the backend layer',
+      'src/backend/Fixture.ts',
+      "import { appClient } from './appClient';",
+      null,
+    ],
+    [
+      'a type from the GraphQL library',
+      'src/store/slices/Fixture.ts',
+      "import type { TypedDocumentNode } from '@apollo/client';",
+      null,
+    ],
+    [
+      'a slice on the road',
+      'src/store/slices/Fixture.ts',
+      "import { askBackend } from '../request/backendRequest';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) => {
+    const found = road(
+      lint(
+        filePath,
+        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
+      ),
+    );
+    if (expected)
+      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+    else expect(found).toEqual([]);
+  });
+});

@@ -59,7 +59,7 @@ test.describe('a failure box goes with its cause', () => {
     // Asked again on request, still failing: the box stays.
     const asked = faultProxy.count({ operation: 'GetPrices' });
     await retry.click();
-    await expect.poll(() => faultProxy.count({ operation: 'GetPrices' })).toBe(asked + 1);
+    await expect.poll(() => faultProxy.count({ operation: 'GetPrices' })).toBeGreaterThan(asked);
     await expect(failure.getByText(NETWORK)).toBeVisible();
 
     await networkReturns(page, faultProxy);

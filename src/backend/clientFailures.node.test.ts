@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import {
   firstErrorMessage,
+  GENERAL_ERROR_MESSAGE,
   isNotFound,
   isSignInRefused,
   NETWORK_ERROR_MESSAGE,
@@ -54,6 +55,21 @@ const REPLIES: Record<string, Reply> = {
     body: JSON.stringify({
       errors: [{ message: 'Logg inn på nytt.', extensions: { code: 'UNAUTHENTICATED' } }],
     }),
+  },
+  '/401-bare': { status: 401, contentType: 'text/plain', body: 'Unauthorized' },
+  '/403-html': { status: 403, contentType: 'text/html', body: '<h1>Forbidden</h1>' },
+  '/200-forbidden': {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      data: null,
+      errors: [{ message: 'Token expired', extensions: { code: 'FORBIDDEN' } }],
+    }),
+  },
+  '/200-wordless': {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ data: null, errors: [{ message: '' }] }),
   },
   '/503-unauthenticated': {
     status: 503,
@@ -217,6 +233,12 @@ describe('what the resident reads, and whether the sign-in is given up', () => {
     ],
     ['the access token refused with 401', '/401-unauthenticated', 'Logg inn på nytt.', true],
     ['the user or token unknown', '/200-not-found', 'Ukjent bruker', true],
+    // A gateway's refusal before GraphQL: the token is not taken, whatever the body.
+    ['a bare 401 from a gateway', '/401-bare', SERVICE_ERROR_MESSAGE, true],
+    ['a 403 error page', '/403-html', SERVICE_ERROR_MESSAGE, true],
+    ['the token refused as FORBIDDEN', '/200-forbidden', 'Token expired', true],
+    // Never the client library's English stand-in for a missing message.
+    ['a refusal without words', '/200-wordless', GENERAL_ERROR_MESSAGE, false],
   ])('%s', async (_case, path, shown, refused) => {
     const endpoint = path === 'closed' ? await closedPortEndpoint() : `${origin}${path}`;
     const failure = await failureOf(endpoint, { timeoutMs: 300 });
