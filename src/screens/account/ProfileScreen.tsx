@@ -11,6 +11,7 @@ import { fetchUser, type UserDetails } from '../../store/slices/user';
 import { AppText, BTN, ICONS, Skeleton, showToast, TOAST_MS } from '../../widgets';
 import { DeregisterDialog, type DeregisterDialogContent } from './profile/DeregisterDialog';
 import { deregisterFailureText, NOT_DELETED } from './profile/deregistrationTexts';
+import { useReadAgainOnReconnect } from '../shared/useReadAgainOnReconnect';
 import { fullNameOf, initialsOf } from './userNames';
 
 export const RESTART_AFTER_DELETION_MS = 1000;
@@ -92,6 +93,12 @@ export function ProfileScreen() {
     }
   };
 
+  const handleReadAgain = () => {
+    void dispatch(fetchUser());
+  };
+  // The details that could not be read are asked for again once the network is back.
+  useReadAgainOnReconnect(Boolean(error), handleReadAgain);
+
   const bandColor = colorPrimary || colors.grey3;
 
   if (loading) {
@@ -109,6 +116,7 @@ export function ProfileScreen() {
     return (
       <View testID="screen-Profile" style={[styles.screen, styles.centred]}>
         <AppText>Profil ikke tilgjengelig !</AppText>
+        <BTN.Outline title="Prøv igjen" height={44} marginTop={16} onPress={handleReadAgain} />
       </View>
     );
   }
