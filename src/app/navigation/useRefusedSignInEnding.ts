@@ -14,6 +14,10 @@ interface LoginNavigation {
   navigate(route: 'Login'): void;
 }
 
+// Refusals come in bunches (a screen's requests all meet the same ended sign-in): one ending
+// at a time, whichever tab container heard it.
+let ending = false;
+
 /**
  * Where a sign-in the backend refuses ends, whichever screen's request met the refusal:
  * the stored login token goes (as a sign-out removes it), the token state follows, and the
@@ -27,8 +31,6 @@ export function useRefusedSignInEnding(navigation: LoginNavigation) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    let ending = false;
-
     const endSignIn = async () => {
       let online: boolean | null;
       try {

@@ -16,14 +16,15 @@ export type DeregistrationOutcome =
    */
   | { kind: 'failed'; failure: OperationFailure; signInGone: boolean };
 
-// The key of a deletion whose answer never came: the backend may have deleted the account.
-// The next try sends that key again, so the backend answers it as it answered the first,
-// and a refusal of the sign-in then means the account is gone. Kept for this run of the app.
-let unansweredKey: string | null = null;
+// A deletion whose answer never came, with the sign-in it was sent for: the backend may have
+// deleted the account. The next try for that sign-in sends the same key again, so the backend
+// answers it as it answered the first, and a refusal of the sign-in then means the account
+// is gone. Kept for this run of the app.
+let unanswered: { key: string; loginToken: string } | null = null;
 
 /** Forgets an unanswered deletion, as a restart would; for tests. */
 export function forgetUnansweredDeregistrationForTests(): void {
-  unansweredKey = null;
+  unanswered = null;
 }
 
 async function removeAllTokens(): Promise<void> {
@@ -45,15 +46,16 @@ async function removeAllTokens(): Promise<void> {
 /** Deletes the resident's account (`DeleteVerifiedUser`) and forgets the sign-in. */
 export function deregister(): Operation<DeregistrationOutcome> {
   return async (_dispatch, getState) => {
-    const earlierUnanswered = unansweredKey !== null;
-    const idempotencyKey = unansweredKey ?? newIdempotencyKey();
+    const { loginToken } = getState().token;
+    const earlier = unanswered?.loginToken === loginToken ? unanswered : null;
+    const idempotencyKey = earlier?.key ?? newIdempotencyKey();
     const outcome = await tellBackend(
       (MUTATION) => MUTATION.DELETE_VERIFIED_USER,
-      { loginToken: getState().token.loginToken },
+      { loginToken },
       { idempotencyKey, settlesRefusal: true },
     );
     if (outcome.kind === 'answered') {
-      unansweredKey = null;
+      unanswered = null;
       if (!outcome.data?.deleteVerifiedUser) return { kind: 'notDeleted' };
       await removeAllTokens();
       return { kind: 'deregistered' };
@@ -64,11 +66,11 @@ export function deregister(): Operation<DeregistrationOutcome> {
     const refused = isSignInRefused(failure.error);
     if (!refused && (failure.kind === 'network' || failure.kind === 'service')) {
       // No answer to read: the deletion may have gone through. The next try settles it.
-      unansweredKey = idempotencyKey;
+      unanswered = { key: idempotencyKey, loginToken };
       return { kind: 'failed', failure, signInGone: false };
     }
-    unansweredKey = null;
-    if (earlierUnanswered && refused) {
+    unanswered = null;
+    if (earlier && refused) {
       // The backend no longer knows the sign-in it was asked to delete a moment ago: the
       // unanswered deletion went through.
       await removeAllTokens();

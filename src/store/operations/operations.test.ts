@@ -16,9 +16,14 @@ import { page2HandleInputChange } from '../slices/eLearningOnboarding';
 import { updateStationSlice } from '../slices/station';
 import { setToken } from '../slices/token';
 import { setAvfallItemsQuantity, setAvfallSelectedItems } from '../slices/weighing';
-import { signInResident, startLocalBackend, stopLocalBackend } from '../testing/localBackend';
+import {
+  signInResident,
+  startLocalBackend,
+  stopLocalBackend,
+  testBackendClient,
+} from '../testing/localBackend';
 import { startCheckout } from './checkout';
-import { deregister } from './deregistration';
+import { deregister, forgetUnansweredDeregistrationForTests } from './deregistration';
 import { openEntryGate, openExitGate } from './gates';
 import { logout } from './logout';
 import {
@@ -43,6 +48,7 @@ let store: AppStore;
 beforeEach(async () => {
   await AsyncStorage.clear();
   forgetKnownOpenCheckoutForTests();
+  forgetUnansweredDeregistrationForTests();
   backend = await startLocalBackend();
   store = createStore();
   for (const level of ['error', 'warn', 'log'] as const) {
@@ -193,6 +199,14 @@ describe('logout', () => {
     expect(await ASYNC_STORAGE.get.userToken()).toBeTruthy();
   });
 
+  it('completes on the phone when the backend refuses the token: that sign-in has ended', async () => {
+    await signedIn();
+    await ASYNC_STORAGE.set.accessToken('no-longer-accepted');
+    expect(await store.dispatch(logout())).toEqual({ kind: 'loggedOut' });
+    expect(await ASYNC_STORAGE.get.loginToken()).toBeFalsy();
+    expect(await ASYNC_STORAGE.get.userToken()).toBeTruthy();
+  });
+
   it.each([['no answer from the backend', noBackend, 'network']])(
     '%s keeps the sign-in (%s)',
     async (_case, arrange, kind) => {
@@ -232,6 +246,40 @@ describe('deregistration', () => {
     expect(outcome).toMatchObject({ kind: 'failed', failure: { kind }, signInGone });
     expect(Boolean(await ASYNC_STORAGE.get.loginToken())).toBe(!signInGone);
     expect(await ASYNC_STORAGE.get.accessToken()).toBeTruthy();
+  });
+});
+
+describe('a deletion whose answer was lost', () => {
+  /** The backend does the work; its answer never reaches the app. */
+  const loseNextAnswer = () => {
+    const mutate = testBackendClient.mutate.bind(testBackendClient);
+    jest.spyOn(testBackendClient, 'mutate').mockImplementationOnce(async (options) => {
+      await mutate(options);
+      throw new TypeError('Failed to fetch');
+    });
+  };
+
+  it('is settled by the next try: the account is gone, so it completes', async () => {
+    await signedIn();
+    loseNextAnswer();
+    expect(await store.dispatch(deregister())).toMatchObject({
+      kind: 'failed',
+      failure: { kind: 'network' },
+      signInGone: false,
+    });
+    expect(await ASYNC_STORAGE.get.loginToken()).toBeTruthy();
+
+    expect(await store.dispatch(deregister())).toEqual({ kind: 'deregistered' });
+    for (const token of ['accessToken', 'loginToken', 'userToken'] as const) {
+      expect(await ASYNC_STORAGE.get[token]()).toBeFalsy();
+    }
+  });
+
+  it('without a try before, a refusal of the sign-in stays a failure', async () => {
+    await signedIn();
+    await ASYNC_STORAGE.set.accessToken('no-longer-accepted');
+    expect(await store.dispatch(deregister())).toMatchObject({ kind: 'failed' });
+    expect(await ASYNC_STORAGE.get.userToken()).toBeTruthy();
   });
 });
 

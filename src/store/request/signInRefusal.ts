@@ -1,27 +1,29 @@
 /**
- * Where the backend's refusal of the sign-in is reported: the request road tells, and the
- * one listener that ends the sign-in (the tab container's) acts. Kept apart from the road
- * so that a test or a screen can listen without sending anything.
+ * Where the backend's refusal of the sign-in is reported: the request road tells, and one
+ * listener ends the sign-in. A tab container listens while it stands; when a second one
+ * stands above the first (after a new sign-in), only the newest acts, so a refusal is acted
+ * on once. Kept apart from the road so that a test can listen without sending anything.
  */
 type Listener = () => void;
 
-const listeners = new Set<Listener>();
+const listeners: Listener[] = [];
 
-/** Listens for refusals until the returned function is called. */
+/** Listens for refusals until the returned function is called; the newest listener acts. */
 export function onSignInRefused(listener: Listener): () => void {
-  listeners.add(listener);
+  listeners.push(listener);
   return () => {
-    listeners.delete(listener);
+    const index = listeners.lastIndexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
   };
 }
 
 /** A request of a signed-in resident was refused because of the sign-in itself. */
 export function reportSignInRefused(): void {
-  listeners.forEach((listener) => {
-    try {
-      listener();
-    } catch (error) {
-      console.error('Error ending the sign-in:', error);
-    }
-  });
+  const listener = listeners.at(-1);
+  if (!listener) return;
+  try {
+    listener();
+  } catch (error) {
+    console.error('Error ending the sign-in:', error);
+  }
 }
