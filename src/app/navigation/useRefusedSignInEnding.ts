@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { NetInfo } from '../../foundation/network/netInfo';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { useAppDispatch } from '../../store/hooks';
 import { onSignInRefused } from '../../store/request/signInRefusal';
 import { fetchTokenAsync } from '../../store/slices/token';
-import { showToast, TOAST_MS } from '../../widgets';
+// The toast on its own and the network service on first use: the tab container comes with
+// the first screen, which neither the kit's index nor NetInfo may weigh down.
+import { showToast, TOAST_MS } from '../../widgets/toast';
 
 export const SIGNED_OUT_TITLE = 'Du er logget ut';
 export const SIGNED_OUT_TEXT = 'Innloggingen gjelder ikke lenger. Logg inn på nytt.';
@@ -34,6 +35,7 @@ export function useRefusedSignInEnding(navigation: LoginNavigation) {
     const endSignIn = async () => {
       let online: boolean | null;
       try {
+        const { NetInfo } = await import('../../foundation/network/netInfo');
         online = (await NetInfo.fetch()).isConnected;
       } catch (error) {
         console.error('Error checking network state:', error);
