@@ -41,12 +41,16 @@ test.describe('start-up routing', () => {
     journey,
   }) => {
     await signInToHome(page, request, journey.baseURL);
+    // The first page may still be sending what "Hjem" reads: it is left before listening,
+    // so that only the next start's requests are counted. Reopening its address is a reload.
+    const address = page.url();
+    await page.goto('about:blank');
     const sent: string[] = [];
     page.on('request', (asked) => {
       if (!asked.url().endsWith('/graphql')) return;
       sent.push((asked.postDataJSON() as { operationName: string }).operationName);
     });
-    await page.reload();
+    await page.goto(address);
     await expect(page.getByTestId('station-status')).toBeVisible();
     await expect.poll(() => sent.length).toBeGreaterThanOrEqual(4);
     expect(sent.slice(0, 4)).toEqual([
