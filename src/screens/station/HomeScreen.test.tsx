@@ -154,21 +154,51 @@ afterEach(async () => {
 });
 
 describe('the exit-gate sheet and its countdown', () => {
-  it('counts down from 11.43 minutes as 11:25, once a second', async () => {
+  it('counts down from 11.43 minutes as 11:25, its first tick one second after the start', async () => {
     await paidMinutesAgo(0.57);
     fakeIntervals();
     const store = await renderHome();
     await sheetAppears();
     expect(store.getState().exitGateStatus.exitTime).toBe('11.43');
-    // The sheet's first frame already shows the time left, never a stale "00:00".
-    expect(screen.getByText('11:25 min.')).toBeTruthy();
+    // Until the first tick the text shown before stays: this is the first run.
+    expect(screen.getByText('00:00 min.')).toBeTruthy();
 
-    await tick();
+    await tick(999);
+    expect(screen.getByText('00:00 min.')).toBeTruthy();
+    await tick(1);
+    expect(screen.getByText('11:25 min.')).toBeTruthy();
+    await tick(400);
+    expect(screen.getByText('11:25 min.')).toBeTruthy();
+    await tick(600);
     expect(screen.getByText('11:24 min.')).toBeTruthy();
     await tick();
     expect(screen.getByText('11:23 min.')).toBeTruthy();
     expect(screen.getByText('Betaling vellykket!')).toBeTruthy();
   });
+
+  // Minutes gone since the payment, and the whole seconds the countdown then starts from.
+  it.each([
+    { paidAgo: 11.95, seconds: 3 },
+    { paidAgo: 11.98, seconds: 1 },
+  ])(
+    'closes a start of $seconds s on the tick that shows 00:00, $seconds + 1 s after the start',
+    async ({ paidAgo, seconds }) => {
+      await paidMinutesAgo(paidAgo);
+      fakeIntervals();
+      await renderHome();
+      await sheetAppears();
+
+      for (let second = 1; second <= seconds; second += 1) {
+        await tick();
+        const left = seconds - second + 1;
+        expect(screen.getByText(`00:${String(left).padStart(2, '0')} min.`)).toBeTruthy();
+      }
+      await tick(999);
+      expect(screen.queryByTestId('exit-gate-sheet')).not.toBeNull();
+      await tick(1);
+      expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+    },
+  );
 
   it('closes the sheet on the first tick when less than a second is left', async () => {
     await paidMinutesAgo(11.99);

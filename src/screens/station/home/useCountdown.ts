@@ -10,11 +10,11 @@ export function formatCountdown(totalSeconds: number): string {
 }
 
 /**
- * One countdown of whole seconds, ticking once a second. A start shows its figure at once
- * (never the previous run's); each tick then takes one second away and shows the rest, and
- * the tick after "00:00" stops it and calls `onExpire`, so N seconds still end N + 1 seconds
- * after the start. A new start replaces the running countdown; the timer goes with the
- * screen.
+ * One countdown of whole seconds, ticking once a second. The first tick, one second after
+ * the start, shows the starting figure; each later tick shows one second less, and the tick
+ * that shows "00:00" also stops it and calls `onExpire`, so N seconds end N + 1 seconds
+ * after the start. Until the first tick the text shown before stays. A new start replaces
+ * the running countdown; the timer goes with the screen.
  */
 export function useCountdown(onExpire: () => void) {
   const [countdown, setCountdown] = useState('00:00');
@@ -36,11 +36,10 @@ export function useCountdown(onExpire: () => void) {
       if (!time || !minutes || !Number.isFinite(minutes)) return;
       stop();
       let remaining = Math.max(0, Math.trunc(minutes * 60));
-      setCountdown(formatCountdown(remaining));
       timer.current = setInterval(() => {
+        setCountdown(formatCountdown(remaining));
         if (remaining > 0) {
           remaining -= 1;
-          setCountdown(formatCountdown(remaining));
           return;
         }
         stop();
