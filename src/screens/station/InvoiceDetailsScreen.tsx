@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { orderDetail, type OrderLine } from '../../store/slices/invoices';
 import { fetchStoredStation } from '../../store/slices/station';
 import { AppText, BTN, DIALOG, FlexBox, ICONS, Skeleton } from '../../widgets';
+import { NoInvoice } from './invoice/NoInvoice';
 import { InvoiceGenerator } from './invoice/InvoiceGenerator';
 import { asReceived, lineAmountText } from './invoice/numberText';
 
@@ -38,6 +39,9 @@ export function InvoiceDetailsScreen() {
       </View>
     );
   }
+  // Any id can be typed into the address bar: one that is not among the resident's orders
+  // has no invoice, and a paid badge for it would say otherwise.
+  if (!order.paymentId) return <NoInvoice testID="screen-InvoiceDetails" />;
 
   return (
     <ScrollView testID="screen-InvoiceDetails" contentContainerStyle={styles.screen}>

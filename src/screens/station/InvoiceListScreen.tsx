@@ -8,6 +8,7 @@ import type { RootNavigation } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchOrderHistory, type OrderRecord } from '../../store/slices/invoices';
 import { AppText, FlexBox, ICONS, Skeleton, showToast } from '../../widgets';
+import { NoInvoice } from './invoice/NoInvoice';
 import { historyFailureText } from './invoice/historyFailureText';
 import { asReceived } from './invoice/numberText';
 
@@ -58,11 +59,7 @@ export function InvoiceListScreen() {
       </View>
     );
   }
-  return (
-    <View testID="screen-InvoiceList" style={styles.empty}>
-      <AppText align="center">Faktura ikke tilgjengelig !</AppText>
-    </View>
-  );
+  return <NoInvoice testID="screen-InvoiceList" />;
 }
 
 function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
@@ -97,7 +94,6 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
 const styles = StyleSheet.create({
   list: { padding: 10 },
   placeholder: { marginBottom: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   row: { borderBottomWidth: 1, borderRadius: 4, marginBottom: 6 },
   title: { marginLeft: 10 },
   amounts: { alignItems: 'flex-end' },

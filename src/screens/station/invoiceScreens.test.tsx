@@ -195,10 +195,13 @@ describe('InvoiceDetails', () => {
     expect(console.error).toHaveBeenCalledWith('Error: while generating invoice', failure);
   });
 
-  it('shows the frame without lines for a payment id that is not listed', async () => {
+  it('says there is no invoice for a payment id that is not among the orders', async () => {
     answerBackend([]);
     await renderScreens(storeWith([order('p')]), { name: 'InvoiceDetails', paymentId: 'gone' });
-    expect(await screen.findByText('Betalingsinformasjon')).toBeTruthy();
-    expect(screen.queryByTestId('order-line')).toBeNull();
+    expect(await screen.findByText('Faktura ikke tilgjengelig !')).toBeTruthy();
+    for (const text of ['Betalt', 'Betalingsinformasjon', 'Totalt (inkl. mva)']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByRole('button', { name: 'PDF' })).toBeNull();
   });
 });
