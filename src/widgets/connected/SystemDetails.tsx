@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { askBackend } from '../../store/request/backendRequest';
 import { DEVICE } from '../../foundation/constants/device';
+import { SYSTEM_FACTS } from '../../foundation/constants/systemFacts';
 import { AppText } from '../AppText';
 import { ICONS } from '../icons';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
@@ -15,9 +16,9 @@ interface DetailRow {
 }
 
 const PHONE_ROWS: readonly DetailRow[] = [
-  { label: 'Enhetsnavn', value: DEVICE.name },
-  { label: 'Plattform', value: DEVICE.platform },
-  { label: `${DEVICE.platform}-versjon`, value: DEVICE.platformVersion },
+  { label: 'Enhetsnavn', value: SYSTEM_FACTS.deviceName },
+  { label: 'Plattform', value: SYSTEM_FACTS.platform },
+  { label: `${SYSTEM_FACTS.platform}-versjon`, value: SYSTEM_FACTS.platformVersion },
 ];
 
 const APP_ROWS: readonly DetailRow[] = [
