@@ -1,14 +1,15 @@
 import type { RootNavigation, TabRouteName } from '../../navigation/routes';
 import { store } from '../../store';
-import { sectionBySlug } from './sectionAddresses';
-import { STACK_PATHS, TAB_PATHS } from './webLinking';
+import { tabOfPath } from './tabPaths';
+import { pathSegments, screenOverTabAt, type ScreenOverTab } from './tabRelativeAddresses';
+import { STACK_PATHS } from './webLinking';
 
 /** What a start at an address opens once start-up has found a signed-in resident. */
 export type AddressedScreen =
   | { tab: TabRouteName }
-  | { route: 'InvoiceList' | 'Settings' | 'Profile' | 'MyEcourse' | 'WeighingIn' }
+  | { route: 'InvoiceList' | 'Settings' | 'Profile' | 'WeighingIn' }
   | { route: 'InvoiceDetails'; params: { paymentId: string } }
-  | { route: 'Detail'; params: ReturnType<typeof sectionBySlug> & object };
+  | ScreenOverTab;
 
 /**
  * The screen a reload or an opened address names, for a signed-in resident. Screens that
@@ -18,16 +19,12 @@ export type AddressedScreen =
  * routing's business alone (undefined).
  */
 export function screenForAddress(pathname: string): AddressedScreen | undefined {
-  const segments = pathname.split('/').filter(Boolean).map(decodeSegment);
-  const [first, second, ...rest] = segments;
+  const overTab = screenOverTabAt(pathname);
+  if (overTab) return overTab;
+  const [first, second, ...rest] = pathSegments(pathname);
   if (rest.length > 0) return undefined;
-  const tab = (Object.keys(TAB_PATHS) as TabRouteName[]).find((name) => TAB_PATHS[name] === first);
-  if (tab === 'Mer' && second !== undefined) {
-    const section = sectionBySlug(second);
-    return section ? { route: 'Detail', params: section } : undefined;
-  }
-  if (tab === 'Din side' && second === 'e-kurs') return { route: 'MyEcourse' };
-  if (tab && second === undefined) return { tab };
+  const tab = tabOfPath(first);
+  if (tab) return second === undefined ? { tab } : undefined;
   if (first === 'faktura') {
     return second === undefined
       ? { route: 'InvoiceList' }
@@ -48,14 +45,6 @@ export function screenForAddress(pathname: string): AddressedScreen | undefined 
   }
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 // The tab a resident opens each screen from: it lies beneath the reopened screen, so
 // Back from there goes where it would have gone before the reload.
 const PARENT_TAB: Readonly<Record<string, TabRouteName>> = {
@@ -63,8 +52,6 @@ const PARENT_TAB: Readonly<Record<string, TabRouteName>> = {
   InvoiceDetails: 'Din side',
   Settings: 'Din side',
   Profile: 'Din side',
-  MyEcourse: 'Din side',
-  Detail: 'Mer',
 };
 
 const ORDERS_WAIT_MS = 15_000;
@@ -91,7 +78,9 @@ function ordersFetched(): Promise<void> {
 export function openScreenAt(address: string, navigation: RootNavigation) {
   const target = screenForAddress(address);
   if (!target) return;
-  const tab = 'tab' in target ? target.tab : PARENT_TAB[target.route];
+  let tab: TabRouteName | undefined;
+  if ('tab' in target) tab = target.tab;
+  else tab = 'over' in target ? target.over : PARENT_TAB[target.route];
   if (tab && tab !== 'Hjem') navigation.navigate('BottomTabNavigator', { screen: tab });
   if ('tab' in target) return;
   if (target.route === 'InvoiceDetails') {

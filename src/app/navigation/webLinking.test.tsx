@@ -102,9 +102,60 @@ describe('the browser build’s addresses', () => {
     'section /mer/%s comes back with its page title and layout',
     (slug, params) => {
       expect(openedRoute(`/mer/${slug}`)).toEqual({ name: 'Detail', params });
-      expect(screenForAddress(`/mer/${slug}`)).toEqual({ route: 'Detail', params });
+      expect(screenForAddress(`/mer/${slug}`)).toEqual({ route: 'Detail', over: 'Mer', params });
     },
   );
+
+  // The tab beneath names the address: system information opened from "Din side" is
+  // "/din-side/…", the course review opened from "Hjem" is "/hjem/e-kurs".
+  const systemInfo = SECTION_ADDRESSES.find((s) => s.slug === 'systeminformasjon')!.params;
+  const overTab = (tab: string, name: string, params?: object) => ({
+    index: 1,
+    routes: [
+      { name: 'BottomTabNavigator', state: { index: 0, routes: [{ name: tab }] } },
+      { name, params },
+    ],
+  });
+  it.each([
+    [overTab('Din side', 'Detail', systemInfo), '/din-side/systeminformasjon'],
+    [overTab('Mer', 'Detail', systemInfo), '/mer/systeminformasjon'],
+    [overTab('Hjem', 'MyEcourse'), '/hjem/e-kurs'],
+    [overTab('Din side', 'MyEcourse'), '/din-side/e-kurs'],
+    [
+      overTab('Kundestøtte', 'Detail', { componentKey: 'ContingencyPlan' }),
+      '/kundestotte/beredskapsplan',
+    ],
+    // Asked for a tab that is not drawn yet: the tab asked for.
+    [
+      {
+        index: 1,
+        routes: [
+          { name: 'BottomTabNavigator', params: { screen: 'Din side' } },
+          { name: 'Detail', params: systemInfo },
+        ],
+      },
+      '/din-side/systeminformasjon',
+    ],
+    // Nothing beneath to say: the tab these screens used to be named after.
+    [{ index: 0, routes: [{ name: 'MyEcourse' }] }, '/din-side/e-kurs'],
+  ])('%j is at %s', (state, path) => {
+    expect(toPath(state)).toBe(path);
+  });
+
+  it.each([
+    ['/din-side/systeminformasjon', 'Din side', 'Detail', systemInfo],
+    ['/mer/systeminformasjon', 'Mer', 'Detail', systemInfo],
+    ['/hjem/e-kurs', 'Hjem', 'MyEcourse', undefined],
+    ['/din-side/e-kurs', 'Din side', 'MyEcourse', undefined],
+  ])('%s opens over the tab %s', (path, tab, name, params) => {
+    const state = fromPath(path)!;
+    expect(state.routes.map((route) => route.name)).toEqual(['BottomTabNavigator', name]);
+    expect(state.routes[0].state?.routes.map((route) => route.name)).toEqual([tab]);
+    expect(state.routes[1].params).toEqual(params);
+    expect(screenForAddress(path)).toEqual(
+      params ? { route: name, over: tab, params } : { route: name, over: tab },
+    );
+  });
 
   it.each([
     // Across a reload Back has only the address: a payment page or an unknown section
@@ -130,7 +181,9 @@ describe('what an opened address shows a signed-in resident', () => {
     ['/faktura/pay-7', { route: 'InvoiceDetails', params: { paymentId: 'pay-7' } }],
     ['/innstillinger', { route: 'Settings' }],
     ['/profil', { route: 'Profile' }],
-    ['/din-side/e-kurs', { route: 'MyEcourse' }],
+    ['/din-side/e-kurs', { route: 'MyEcourse', over: 'Din side' }],
+    ['/hjem/e-kurs', { route: 'MyEcourse', over: 'Hjem' }],
+    ['/hjem/finnes-ikke', undefined],
     // A flow kept in memory starts from its beginning.
     ['/levering', { route: 'WeighingIn' }],
     // Never a payment page by itself.

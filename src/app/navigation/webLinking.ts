@@ -5,16 +5,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList, TabRouteName } from '../../navigation/routes';
+import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { sectionBySlug, slugOfSection } from './sectionAddresses';
+import { TAB_PATHS } from './tabPaths';
+import { pathOverTab, screenOverTabAt } from './tabRelativeAddresses';
 
-/** The browser build's address of every tab. */
-export const TAB_PATHS: Readonly<Record<TabRouteName, string>> = {
-  Hjem: 'hjem',
-  Kundestøtte: 'kundestotte',
-  Mer: 'mer',
-  'Din side': 'din-side',
-};
+export { TAB_PATHS } from './tabPaths';
 
 /**
  * The browser build's address of every stack route. "BottomTabNavigator" is the root
@@ -49,9 +45,12 @@ const screens: PathConfigMap<RootStackParamList> = {
   },
 };
 
-/** Only the path: parameters beyond it (styles, titles, the payment page) stay in memory. */
+/**
+ * Only the path: parameters beyond it (styles, titles, the payment page) stay in memory. A
+ * section or the course review takes the address of the tab it was opened over.
+ */
 function pathFromState(...args: Parameters<typeof defaultPathFromState>): string {
-  return defaultPathFromState(...args).split('?')[0] || '/';
+  return pathOverTab(args[0]) ?? (defaultPathFromState(...args).split('?')[0] || '/');
 }
 
 type ResolvedState = ReturnType<typeof defaultStateFromPath>;
@@ -68,6 +67,17 @@ const STARTUP_ROUTES = new Set<string>(['Onboarding', 'Welcome', 'Login']);
  * "Hjem" rather than on a finished introduction.
  */
 function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  const overTab = screenOverTabAt(path);
+  if (overTab) {
+    const tabs = { routes: [{ name: overTab.over }] };
+    const params = overTab.route === 'Detail' ? overTab.params : undefined;
+    return {
+      routes: [
+        { name: 'BottomTabNavigator', state: tabs },
+        { name: overTab.route, params },
+      ],
+    } as ResolvedState;
+  }
   const state: ResolvedState = defaultStateFromPath(path.split('?')[0], options);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return state;
