@@ -47,6 +47,39 @@ const moveThroughHistory = (page: Page, delta: -1 | 1) =>
 const browserBack = (page: Page) => moveThroughHistory(page, -1);
 const browserForward = (page: Page) => moveThroughHistory(page, 1);
 
+/**
+ * Counts the browser's moves through its history in each page load, heard before the app
+ * hears them (the app may undo a move and keep it from later listeners), so a journey can
+ * wait for a Back or Forward to have happened. Called before the app is opened.
+ */
+async function watchMoves(page: Page) {
+  await page.addInitScript(() => {
+    const moves: string[] = [];
+    (window as unknown as { e2eMoves: string[] }).e2eMoves = moves;
+    window.addEventListener('popstate', () => moves.push(window.location.pathname));
+  });
+  return {
+    count: () => page.evaluate(() => (window as unknown as { e2eMoves: string[] }).e2eMoves.length),
+  };
+}
+
+/** Each Back on the login screen asks before changing station; "NEI" stays, address and all. */
+type Moves = Awaited<ReturnType<typeof watchMoves>>;
+
+async function askedAndStayed(page: Page, moves: Moves, backs: number) {
+  const question = page.getByText('Ved å gå tilbake vil du bytte miljøstasjon.', { exact: false });
+  for (let back = 1; back <= backs; back += 1) {
+    const before = await moves.count();
+    await browserBack(page);
+    await expect.poll(() => moves.count()).toBeGreaterThan(before);
+    await expect(question).toBeVisible();
+    await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
+    await page.getByRole('button', { name: 'NEI' }).click();
+    await expect(question).toBeHidden();
+    await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
+  }
+}
+
 async function expectAt(page: Page, path: string, screen: string, pageTitle: string) {
   await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
   await expect.poll(() => pathname(page)).toBe(path);
@@ -92,6 +125,22 @@ const ADDRESSES: {
     },
   },
   {
+    // A screen opened over a tab takes that tab's address.
+    screen: 'Detail',
+    path: '/din-side/systeminformasjon',
+    pageTitle: 'Systeminformasjon',
+    walk: (page) => openMyPageEntry(page, 'System info'),
+  },
+  {
+    screen: 'MyEcourse',
+    path: '/hjem/e-kurs',
+    pageTitle: 'E-kurs',
+    walk: async (page) => {
+      await openTab(page, 'Hjem');
+      await page.getByRole('button', { name: 'E-KURS BESTÅTT' }).click();
+    },
+  },
+  {
     screen: 'InvoiceList',
     path: '/faktura',
     pageTitle: 'Fakturaliste',
@@ -131,6 +180,40 @@ test.describe('an address per screen', () => {
       await expectAt(page, path, screen, pageTitle);
     }
     await journey.shotBothThemes('section reopened at its address');
+  });
+
+  test('the addresses sections and the course review had before open them still', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    await signInToHome(page, request, journey.baseURL);
+    for (const [path, screen, pageTitle] of [
+      ['/mer/systeminformasjon', 'Detail', 'Systeminformasjon'],
+      ['/din-side/e-kurs', 'MyEcourse', 'E-kurs'],
+      ['/hjem/nodnummer', 'Detail', 'Nødnummer'],
+    ]) {
+      await page.goto(`${journey.baseURL}${path}`);
+      await expectAt(page, path, screen, pageTitle);
+    }
+    // Back goes to the tab the address names.
+    await browserBack(page);
+    await expectAt(page, '/hjem', 'Hjem', 'Hjem');
+  });
+
+  test('an invoice address with an id that is not among the resident’s orders shows no invoice', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    await signInToHome(page, request, journey.baseURL);
+    await page.goto(`${journey.baseURL}/faktura/finnes-ikke-1234`);
+    await expectAt(page, '/faktura/finnes-ikke-1234', 'InvoiceDetails', 'Faktura detaljer');
+    const details = page.getByTestId('screen-InvoiceDetails');
+    await expect(details.getByText('Faktura ikke tilgjengelig !')).toBeVisible();
+    await expect(details.getByText('Betalt', { exact: true })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'PDF' })).toHaveCount(0);
+    await journey.shotBothThemes('invoice address without an invoice');
   });
 
   test('a delivery reloaded in the middle starts again on its first page; /betaling leads home', async ({
@@ -249,6 +332,33 @@ test.describe('the browser’s Back and Forward', () => {
     await expect(page.locator('iframe[title="Betalingsside"]')).toHaveCount(0);
   });
 
+  test('Forward from "Hjem" after a payment re-enters neither the delivery nor its payment', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const moves = await watchMoves(page);
+    await signInToHome(page, request, journey.baseURL);
+    await declareTyres(page);
+    await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
+    await expectAt(page, '/betaling', 'NetsCheckout', 'Godkjenn betaling');
+    await paymentPage(page).getByRole('button', { name: 'Betal' }).click();
+    await expect(page.getByRole('heading', { name: 'Betaling vellykket!' })).toBeVisible();
+    await expectAt(page, '/hjem', 'Hjem', 'Hjem');
+
+    // The return to "Hjem" itself is one move back through the history.
+    await expect.poll(() => moves.count()).toBe(1);
+    for (const press of [1, 2]) {
+      await browserForward(page);
+      // The browser stepped onto the spent delivery and straight back.
+      await expect.poll(() => moves.count()).toBe(1 + press * 2);
+      await expectAt(page, '/hjem', 'Hjem', 'Hjem');
+      await expect(page.getByTestId('screen-WeighingIn')).toHaveCount(0);
+      await expect(page.getByTestId('screen-NetsCheckout')).toHaveCount(0);
+    }
+    await expect(page.getByRole('heading', { name: 'Betaling vellykket!' })).toBeVisible();
+  });
+
   test('step through the invoice list and an invoice', async ({ page, request, journey }) => {
     const session = await registerAndSignIn(request, journey.baseURL);
     const checkout = await request.post(`${journey.baseURL}/graphql`, {
@@ -337,6 +447,39 @@ test.describe('the browser’s Back and Forward', () => {
     await browserBack(page);
     await expectAt(page, '/hjem', 'Hjem', 'Hjem');
     await expect(page.getByTestId('screen-Login')).toBeHidden();
+  });
+
+  test('after a reload on the login screen, a refused Back leaves its address and title', async ({
+    page,
+    journey,
+  }) => {
+    const moves = await watchMoves(page);
+    await finishIntroduction(page, journey.baseURL);
+    await chooseStation(page, 'Brekkvo', 'Brekkvo Miljøstasjon');
+    await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
+    await page.reload();
+    await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
+    await askedAndStayed(page, moves, 3);
+  });
+
+  test('after logging out, each refused Back leaves the login screen’s address and title', async ({
+    page,
+    request,
+    journey,
+  }) => {
+    const moves = await watchMoves(page);
+    await signInToHome(page, request, journey.baseURL);
+    await openMyPageEntry(page, 'Faktura');
+    await expectAt(page, '/faktura', 'InvoiceList', 'Fakturaliste');
+    await browserBack(page);
+    await expectAt(page, '/din-side', 'Din side', 'Din side');
+    await page.getByRole('button', { name: 'Logg ut' }).click();
+    // Logging out starts the app again.
+    const restarted = page.waitForEvent('load');
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'JA' }).click();
+    await restarted;
+    await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
+    await askedAndStayed(page, moves, 3);
   });
 
   test('the e-course is only left backwards from its first page', async ({ page, journey }) => {

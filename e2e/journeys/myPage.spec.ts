@@ -151,6 +151,12 @@ test.describe('Din side', () => {
     await page.getByRole('button', { name: 'System info' }).click();
     const details = page.getByTestId('system-details');
     await expect(details).toContainText('PHONE');
+    // A browser says what it is, not the system beneath it; no row is left empty.
+    const version = await page.evaluate(() => /Chrome\/([\d.]+)/.exec(navigator.userAgent)?.[1]);
+    for (const text of ['Nettleser', 'Chrome', 'Chrome-versjon', version ?? 'no version']) {
+      await expect(details.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(details).not.toContainText('linux');
     await expect(details).toContainText('Sorto-Revuzerod');
     await expect(details).toContainText('1.0.0');
     await expect(page.getByRole('button', { name: 'Oppdater appen' })).toBeVisible();

@@ -13,12 +13,14 @@ import { buildNavigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RootStack } from './RootStack';
 import { watchBrowserHistory } from './browserBackRules';
+import { noteStackChange, watchHistoryEntries } from './browserHistoryEntries';
 import { pageTitle } from './pageTitles';
 import { registerServiceWorkerLater } from './serviceWorker';
 import { preparedStartupRoute, prepareStartupRoute } from './preparedStartup';
 import { startRestoresDone, takeStartRestores } from './startRestores';
 import { WEB_LINKING } from './webLinking';
 
+watchHistoryEntries();
 watchBrowserHistory();
 
 // In the browser each screen has an address and the browser's Back and Forward move
@@ -34,9 +36,11 @@ export const rootNavigationRef = createNavigationContainerRef<RootStackParamList
 
 // The container names the page when a screen's options change; a navigator that mounts
 // later (the tabs, after start-up) changes the shown screen without that, so every change
-// of state names it too.
-function titleShownScreen() {
+// of state names it too. The browser's history hears of each change as well.
+function followShownScreen() {
   if (!onWeb || !rootNavigationRef.isReady()) return;
+  const root = rootNavigationRef.getRootState();
+  if (root) noteStackChange(root);
   document.title = pageTitle(
     rootNavigationRef.getCurrentOptions(),
     rootNavigationRef.getCurrentRoute(),
@@ -122,7 +126,7 @@ export function RootNavigator() {
       linking={linking}
       initialState={initialState}
       documentTitle={documentTitle}
-      onStateChange={titleShownScreen}
+      onStateChange={followShownScreen}
     >
       <RootStack />
     </NavigationContainer>

@@ -5,6 +5,7 @@ import { store } from '../../store';
 import { setAvfallPrevPage } from '../../store/slices/weighing';
 import { openBackConfirmation } from '../../widgets/connected/HeaderLeft';
 import { browserBackVerdict, isBrowserHistoryMoving } from './browserBackRules';
+import { noteRefusedHistoryMove } from './browserHistoryEntries';
 
 type BeforeRemove = EventArg<'beforeRemove', true, unknown>;
 
@@ -33,6 +34,7 @@ export const browserBackListeners =
           });
           if (verdict === 'allow') return;
           event.preventDefault();
+          noteRefusedHistoryMove();
           if (verdict === 'previousPage') store.dispatch(setAvfallPrevPage());
           else if (verdict === 'ask') openBackConfirmation(route.key);
         },
