@@ -48,9 +48,9 @@ const browserBack = (page: Page) => moveThroughHistory(page, -1);
 const browserForward = (page: Page) => moveThroughHistory(page, 1);
 
 /**
- * Counts the browser's moves through its history in each page load, heard before the app
- * hears them (the app may undo a move and keep it from later listeners), so a journey can
- * wait for a Back or Forward to have happened. Called before the app is opened.
+ * Counts the browser's moves through its history, heard before the app hears them: a move
+ * the app undoes at once never reaches later listeners (nor the wait of `browserForward`).
+ * Called before the app is opened.
  */
 async function watchMoves(page: Page) {
   await page.addInitScript(() => {
@@ -64,14 +64,10 @@ async function watchMoves(page: Page) {
 }
 
 /** Each Back on the login screen asks before changing station; "NEI" stays, address and all. */
-type Moves = Awaited<ReturnType<typeof watchMoves>>;
-
-async function askedAndStayed(page: Page, moves: Moves, backs: number) {
+async function askedAndStayed(page: Page, backs: number) {
   const question = page.getByText('Ved å gå tilbake vil du bytte miljøstasjon.', { exact: false });
   for (let back = 1; back <= backs; back += 1) {
-    const before = await moves.count();
     await browserBack(page);
-    await expect.poll(() => moves.count()).toBeGreaterThan(before);
     await expect(question).toBeVisible();
     await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
     await page.getByRole('button', { name: 'NEI' }).click();
@@ -349,7 +345,8 @@ test.describe('the browser’s Back and Forward', () => {
     // The return to "Hjem" itself is one move back through the history.
     await expect.poll(() => moves.count()).toBe(1);
     for (const press of [1, 2]) {
-      await browserForward(page);
+      // The browser's own Forward: the app takes it back before anyone else hears of it.
+      await page.evaluate(() => window.history.forward());
       // The browser stepped onto the spent delivery and straight back.
       await expect.poll(() => moves.count()).toBe(1 + press * 2);
       await expectAt(page, '/hjem', 'Hjem', 'Hjem');
@@ -453,13 +450,12 @@ test.describe('the browser’s Back and Forward', () => {
     page,
     journey,
   }) => {
-    const moves = await watchMoves(page);
     await finishIntroduction(page, journey.baseURL);
     await chooseStation(page, 'Brekkvo', 'Brekkvo Miljøstasjon');
     await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
     await page.reload();
     await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
-    await askedAndStayed(page, moves, 3);
+    await askedAndStayed(page, 3);
   });
 
   test('after logging out, each refused Back leaves the login screen’s address and title', async ({
@@ -467,7 +463,6 @@ test.describe('the browser’s Back and Forward', () => {
     request,
     journey,
   }) => {
-    const moves = await watchMoves(page);
     await signInToHome(page, request, journey.baseURL);
     await openMyPageEntry(page, 'Faktura');
     await expectAt(page, '/faktura', 'InvoiceList', 'Fakturaliste');
@@ -479,7 +474,7 @@ test.describe('the browser’s Back and Forward', () => {
     await page.getByTestId('logout-dialog').getByRole('button', { name: 'JA' }).click();
     await restarted;
     await expectAt(page, '/logg-inn', 'Login', 'Logg inn');
-    await askedAndStayed(page, moves, 3);
+    await askedAndStayed(page, 3);
   });
 
   test('the e-course is only left backwards from its first page', async ({ page, journey }) => {
