@@ -62,12 +62,14 @@ describe('gate simulator', () => {
   });
 
   it('shows a CLOSED override with its description until it is cleared', async () => {
+    // A car is inside when the station closes.
+    await perform('ENTRY_PORT_OPEN');
     const set = await override({ available: 'CLOSED', description: 'Stengt for vedlikehold' });
     expect(set.status).toBe(200);
     expect(await status()).toEqual({ available: 'CLOSED', description: 'Stengt for vedlikehold' });
     const entry = await perform('ENTRY_PORT_OPEN');
     expect(entry.errors?.[0].extensions?.code).toBe('STATION_CLOSED');
-    // Nobody is kept inside: the exit still opens.
+    // Nobody is kept inside: the exit still opens for the car inside.
     expect((await perform('EXIT_PORT_OPEN')).data?.performAction).toBe(true);
     await override({ available: null, description: null });
     expect(await status()).toEqual({ available: 'OPEN', description: null });
@@ -118,6 +120,51 @@ describe('one car at a time', () => {
       other.accessToken,
     );
     expect(admitted.data?.performAction).toBe(true);
+  });
+
+  it('lets only the car inside free the station: a lost exit answer pressed again is harmless', async () => {
+    const b = await signIn(backend, { mobile: '41234568' });
+    const c = await signIn(backend, { mobile: '41234569' });
+    const as = (who: { accessToken: string }, actionId: string) =>
+      backend.gql<{ performAction: boolean }>(
+        PERFORM,
+        { actionId, stationId: 'brekkvo' },
+        who.accessToken,
+      );
+    const outcome = (answer: { data?: { performAction: boolean } | null; errors?: unknown[] }) =>
+      answer.errors
+        ? (answer.errors[0] as { extensions?: { code?: string } }).extensions?.code
+        : answer.data?.performAction;
+
+    // A drives in and out; the answer of the exit is lost on its way to A's phone.
+    expect(outcome(await perform('ENTRY_PORT_OPEN'))).toBe(true);
+    expect(outcome(await perform('EXIT_PORT_OPEN'))).toBe(true);
+    // B drives in: the station is B's.
+    expect(outcome(await as(b, 'ENTRY_PORT_OPEN'))).toBe(true);
+    // A presses "Åpne utgangsport" again: it does not apply, the station stays B's.
+    expect(outcome(await perform('EXIT_PORT_OPEN'))).toBe(false);
+    expect((await status())?.available).toBe('BUSY');
+    // C, who never came in, cannot free it either; C's entry waits.
+    expect(outcome(await as(c, 'EXIT_PORT_OPEN'))).toBe(false);
+    expect(outcome(await as(c, 'ENTRY_PORT_OPEN'))).toBe('STATION_BUSY');
+    // B's own exit frees it, once; then C comes in.
+    expect(outcome(await as(b, 'EXIT_PORT_OPEN'))).toBe(true);
+    expect(outcome(await as(b, 'EXIT_PORT_OPEN'))).toBe(false);
+    expect((await status())?.available).toBe('OPEN');
+    expect(outcome(await as(c, 'ENTRY_PORT_OPEN'))).toBe(true);
+  });
+
+  it('answers false to an exit at a station nobody entered', async () => {
+    expect((await perform('EXIT_PORT_OPEN')).data?.performAction).toBe(false);
+    expect((await status())?.available).toBe('OPEN');
+  });
+
+  it('still opens the exit for the last car in after its busy time ran out', async () => {
+    await perform('ENTRY_PORT_OPEN');
+    backend.clock.advance(BUSY_TIMEOUT_MS);
+    expect((await status())?.available).toBe('OPEN');
+    expect((await perform('EXIT_PORT_OPEN')).data?.performAction).toBe(true);
+    expect((await perform('EXIT_PORT_OPEN')).data?.performAction).toBe(false);
   });
 
   it('refuses the entry under a BUSY override too, with its description shown', async () => {

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { signInToHome } from '../support/session';
+import { performGateAction } from '../support/stationGates';
 
 interface CheckoutVariables {
   items: { priceId: string; quantity: string }[];
@@ -31,7 +32,7 @@ test.describe('waste delivery and payment', () => {
     request,
     journey,
   }) => {
-    await signInToHome(page, request, journey.baseURL, 'brekkvo');
+    const session = await signInToHome(page, request, journey.baseURL, 'brekkvo');
     const checkouts = recordCheckouts(page);
 
     await page.getByRole('button', { name: 'Registrer levert avfall' }).click();
@@ -105,6 +106,16 @@ test.describe('waste delivery and payment', () => {
     expect(checkouts).toHaveLength(2);
     expect(checkouts[1]).toEqual(checkouts[0]);
 
+    // The resident's car is inside (only the car inside is let out by the exit gate).
+    expect(
+      await performGateAction(
+        request,
+        journey.baseURL,
+        session.accessToken,
+        'ENTRY_PORT_OPEN',
+        'brekkvo',
+      ),
+    ).toBe(true);
     await page.getByRole('button', { name: 'Åpne utgangsport' }).click();
     await expect(page.getByRole('button', { name: 'Åpne utgangsport' })).toBeHidden();
     await journey.shot('exit gate opened');

@@ -8,6 +8,7 @@ import {
   registerAndSignIn,
   type Session,
 } from '../support/session';
+import { noteResidentDrivingIn, residentLastIn } from '../support/stationGates';
 
 // A station's gates are one state on the backend, shared with every journey of the run.
 // The entry gate is opened at the first station, which no other journey uses; at "brekkvo",
@@ -28,7 +29,7 @@ const ONE_POLL = { timeout: 20_000 };
 async function graphql<T>(
   request: APIRequestContext,
   baseURL: string,
-  session: Session,
+  session: Pick<Session, 'accessToken'>,
   query: string,
   variables: Record<string, unknown>,
 ): Promise<T> {
@@ -45,7 +46,7 @@ async function graphql<T>(
 function gate(
   request: APIRequestContext,
   baseURL: string,
-  session: Session,
+  session: Pick<Session, 'accessToken'>,
   actionId: string,
   stationId: string,
 ) {
@@ -62,13 +63,20 @@ function gate(
   );
 }
 
-/** A resident signed in on the backend at the entry station, whose gates stand free. */
+/**
+ * A resident signed in on the backend at the entry station, whose gates stand free. Only
+ * the car inside frees the station, so the resident an earlier journey let in drives out
+ * first (an exit that finds the station free already changes nothing).
+ */
 async function residentAtFreeEntryStation(
   request: APIRequestContext,
   baseURL: string,
 ): Promise<Session> {
+  const lastIn = residentLastIn(ENTRY_STATION);
+  if (lastIn)
+    await gate(request, baseURL, { accessToken: lastIn }, 'EXIT_PORT_OPEN', ENTRY_STATION);
   const session = await registerAndSignIn(request, baseURL, ENTRY_STATION);
-  await gate(request, baseURL, session, 'EXIT_PORT_OPEN', ENTRY_STATION);
+  noteResidentDrivingIn(ENTRY_STATION, session.accessToken);
   return session;
 }
 

@@ -21,12 +21,15 @@ interface GateStateRow {
 
 /**
  * Plays the station's gate equipment, one car at a time. The entry gate makes the station
- * BUSY for that customer until an exit gate opens or the timeout passes (a customer who left
- * without using the app's exit must not block the station for ever). While BUSY, another
- * customer's entry stays shut; the customer inside may open the entry again (the gate
- * closed before the car was through). A dev override wins over the gates in what the
- * station reports, and an entry is refused under a CLOSED or BUSY override alike. The
- * state lives in the database, so a restarted server reports what the gates last did.
+ * BUSY for that customer until that customer's exit gate opens or the timeout passes (a
+ * customer who left without using the app's exit must not block the station for ever).
+ * While BUSY, another customer's entry stays shut; the customer inside may open the entry
+ * again (the gate closed before the car was through). Only the car that came in last frees
+ * the station: anyone else's exit does not apply, so a press repeated after its answer was
+ * lost, when the next car is already inside, changes nothing. A dev override wins over the
+ * gates in what the station reports, and an entry is refused under a CLOSED or BUSY
+ * override alike. The state lives in the database, so a restarted server reports what the
+ * gates last did.
  */
 export class GateSimulator {
   readonly #db: Database;
@@ -98,9 +101,17 @@ export class GateSimulator {
     return null;
   }
 
-  /** The exit always opens; the car is out and the station free. */
-  openExit(stationId: string): void {
-    this.#save(stationId, { ...this.#state(stationId), busy_user_id: null, busy_until: null });
+  /**
+   * Opens the exit for the car that came in last, whatever the station's override says
+   * (nobody is kept inside): the car is out and the station free. For anyone else it does
+   * not apply and answers false. The last car in stays known after its busy time has run
+   * out, so its exit still opens until another car comes in.
+   */
+  openExit(stationId: string, userId: number): boolean {
+    const state = this.#state(stationId);
+    if (state.busy_user_id === null || state.busy_user_id !== userId) return false;
+    this.#save(stationId, { ...state, busy_user_id: null, busy_until: null });
+    return true;
   }
 
   /** A null override removes it, and the gates decide again. */

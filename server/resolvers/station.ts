@@ -32,7 +32,9 @@ export const stationMutations = {
   /**
    * Drives the station's equipment. An action the station does not offer is answered false.
    * The entry stays shut while the station is closed or another customer is inside (one
-   * car at a time); the exit always opens, so nobody is kept inside.
+   * car at a time); the exit opens for the car inside, also under a CLOSED override, so
+   * nobody is kept inside. Anyone else's exit is answered false, as an action that does not
+   * apply: it must not free the station for the next car.
    */
   performAction(_parent: unknown, args: PerformActionArgs, context: RequestContext) {
     const user = requireUser(context);
@@ -40,6 +42,7 @@ export const stationMutations = {
     const actionId = requiredText(args.actionId, 'Handling', 64);
     const { db, gate, now } = context.services;
     const offered = listActions(db, station.id).some((action) => action.id === actionId);
+    let performed = offered;
     if (offered && actionId === 'ENTRY_PORT_OPEN') {
       const refusal = gate.openEntry(station.id, user.id);
       if (refusal === 'closed') {
@@ -52,11 +55,11 @@ export const stationMutations = {
         );
       }
     } else if (offered && actionId === 'EXIT_PORT_OPEN') {
-      gate.openExit(station.id);
+      performed = gate.openExit(station.id, user.id);
     }
     db.prepare(
       'INSERT INTO gate_events (station_id, action_id, user_id, performed, at) VALUES (?, ?, ?, ?, ?)',
-    ).run(station.id, actionId, user.id, offered ? 1 : 0, now());
-    return offered;
+    ).run(station.id, actionId, user.id, performed ? 1 : 0, now());
+    return performed;
   },
 };
