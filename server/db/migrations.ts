@@ -164,4 +164,15 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
   `,
+  `
+  -- Wrong mobile numbers named with a user token at sign-in, for the hourly limit (by the
+  -- token's hash: the token itself is never kept).
+  CREATE TABLE wrong_mobile_tries (
+    id INTEGER PRIMARY KEY,
+    token_hash TEXT NOT NULL,
+    tried_at INTEGER NOT NULL
+  );
+  CREATE INDEX wrong_mobile_tries_token ON wrong_mobile_tries(token_hash, tried_at);
+  CREATE INDEX wrong_mobile_tries_at ON wrong_mobile_tries(tried_at);
+  `,
 ];

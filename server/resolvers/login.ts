@@ -10,6 +10,7 @@ import { findUserByUserTokenHash } from '../db/users.ts';
 import { badInput, notFound } from '../errors.ts';
 import { assertCodeMayBeTried } from '../sms/code-limits.ts';
 import { accountHolder, checkCode, type CodeHolder } from '../sms/one-time-codes.ts';
+import { assertNumberMayBeTried, recordWrongNumber } from '../sms/wrong-number-limit.ts';
 import { mobileNumber, optionalText, requiredText } from '../validate.ts';
 import type { GetAccessTokenArgs, LoginSmsArgs } from './args.ts';
 import { throwUnlessAccepted, typedCode } from './one-time-code-errors.ts';
@@ -33,7 +34,13 @@ export const loginMutations = {
     const user = account ?? waiting;
     if (!user) throw notFound('Fant ingen registrert bruker. Fullfør e-kurset først.');
     const mobile = mobileNumber(args.mobile);
-    if (mobile !== user.mobile) throw badInput('Mobilnummeret stemmer ikke med registreringen.');
+    // Checked before the number is compared: once the token's wrong numbers are used up,
+    // the right one gets the same refusal as any other.
+    assertNumberMayBeTried(db, now, tokenHash);
+    if (mobile !== user.mobile) {
+      recordWrongNumber(db, now, tokenHash);
+      throw badInput('Mobilnummeret stemmer ikke med registreringen.');
+    }
     const holder: CodeHolder = waiting
       ? { userId: user.id, waitingTokenHash: tokenHash }
       : accountHolder(user.id);
