@@ -72,7 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     now,
     gate: new GateSimulator(db, now, options.gateBusyTimeoutMs ?? DEFAULT_GATE_BUSY_TIMEOUT_MS),
-    sms: new SmsOutbox(db, now, log),
+    sms: new SmsOutbox(db, now, log, mode),
     smsCaps: {
       perClientPerHour: options.smsPerClientPerHour ?? DEFAULT_SMS_CAPS.perClientPerHour,
       perHour: options.smsPerHour ?? DEFAULT_SMS_CAPS.perHour,
