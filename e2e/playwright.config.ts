@@ -45,9 +45,12 @@ export default defineConfig({
       DATA_DIR: process.env.E2E_DATA_DIR,
       WEB_ROOT: path.resolve(__dirname, '../dist'),
       // Every journey signs its residents in from 127.0.0.1: the backend's SMS caps (30 an
-      // hour per client address, 300 in all) would stop a whole run.
+      // hour per client, 300 in all, for registrations and again for sign-ins of existing
+      // accounts) would stop a whole run.
       SMS_PER_CLIENT_PER_HOUR: '100000',
       SMS_PER_HOUR: '100000',
+      SIGN_IN_SMS_PER_CLIENT_PER_HOUR: '100000',
+      SIGN_IN_SMS_PER_HOUR: '100000',
     },
   },
   use: {

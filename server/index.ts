@@ -76,6 +76,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     smsCaps: {
       perClientPerHour: options.smsPerClientPerHour ?? DEFAULT_SMS_CAPS.perClientPerHour,
       perHour: options.smsPerHour ?? DEFAULT_SMS_CAPS.perHour,
+      signInsPerClientPerHour:
+        options.signInSmsPerClientPerHour ?? DEFAULT_SMS_CAPS.signInsPerClientPerHour,
+      signInsPerHour: options.signInSmsPerHour ?? DEFAULT_SMS_CAPS.signInsPerHour,
     },
     appVersion: new AppVersionStore(),
   };

@@ -26,6 +26,8 @@ function capFromEnv(name: string): number | undefined {
 }
 const smsPerClientPerHour = capFromEnv('SMS_PER_CLIENT_PER_HOUR');
 const smsPerHour = capFromEnv('SMS_PER_HOUR');
+const signInSmsPerClientPerHour = capFromEnv('SIGN_IN_SMS_PER_CLIENT_PER_HOUR');
+const signInSmsPerHour = capFromEnv('SIGN_IN_SMS_PER_HOUR');
 
 const server = await startServer({
   port,
@@ -36,12 +38,17 @@ const server = await startServer({
   mode: process.env.SERVER_MODE === 'production' ? 'production' : 'development',
   smsPerClientPerHour,
   smsPerHour,
+  signInSmsPerClientPerHour,
+  signInSmsPerHour,
 });
 
 console.info(`Local backend listening on ${server.origin}`);
 console.info(
-  `SMS caps: ${smsPerClientPerHour ?? DEFAULT_SMS_CAPS.perClientPerHour} an hour per client address, ` +
-    `${smsPerHour ?? DEFAULT_SMS_CAPS.perHour} an hour in all`,
+  `SMS caps: registrations ${smsPerClientPerHour ?? DEFAULT_SMS_CAPS.perClientPerHour} an hour ` +
+    `per client, ${smsPerHour ?? DEFAULT_SMS_CAPS.perHour} an hour in all; sign-ins of existing ` +
+    `accounts ${signInSmsPerClientPerHour ?? DEFAULT_SMS_CAPS.signInsPerClientPerHour} an hour ` +
+    `per client, ${signInSmsPerHour ?? DEFAULT_SMS_CAPS.signInsPerHour} an hour in all ` +
+    '(a client is an IPv4 address or an IPv6 /64)',
 );
 if (!process.env.PUBLIC_ORIGIN && (host === '0.0.0.0' || host === '::')) {
   // The payment page's address would name no reachable machine.

@@ -24,10 +24,14 @@ export interface ServerOptions {
   gateBusyTimeoutMs?: number;
   /** Clock in milliseconds since 1970; tests pass their own to move time. */
   now?: () => number;
-  /** SMS an hour one client address may have sent (default 30). */
+  /** Registration SMS an hour one client (an IPv4 address, an IPv6 /64) may have sent (default 30). */
   smsPerClientPerHour?: number;
-  /** SMS an hour in all (default 300). */
+  /** Registration SMS an hour in all (default 300). */
   smsPerHour?: number;
+  /** Sign-in SMS of existing accounts an hour from one client (default 30). */
+  signInSmsPerClientPerHour?: number;
+  /** Sign-in SMS of existing accounts an hour in all (default 300). */
+  signInSmsPerHour?: number;
 }
 
 /** The console lines the server writes. */

@@ -11,9 +11,15 @@ import {
 
 // Beside each number's own limits, SMS are capped per client address and in all: a client
 // could otherwise register any numbers it likes and have a code sent to each. Small caps
-// here; the defaults are 30 and 300.
+// here; the defaults are 30 and 300 for registrations and again for sign-ins of existing
+// accounts.
 
-const CAPS = { smsPerClientPerHour: 3, smsPerHour: 5 };
+const CAPS = {
+  smsPerClientPerHour: 3,
+  smsPerHour: 5,
+  signInSmsPerClientPerHour: 2,
+  signInSmsPerHour: 4,
+};
 const MINUTE = 60_000;
 
 // Every 127.x.y.z address is this machine's, so each stands for another client.
@@ -156,10 +162,11 @@ describe('SMS caps', () => {
   // sign-in sends its code from A as well.
   it.each<[string, () => Promise<string[]>, string[]]>([
     [
-      'deregistration codes count with sign-in codes',
+      'deregistration codes count with sign-in codes of existing accounts',
       async () => {
         const user = await signIn(backend, { mobile: '41234567' });
-        await askCodeForNewNumber('A');
+        const signInAgain = () =>
+          gqlFrom(CLIENT.A, LOGIN_SMS, { mobile: '41234567', userToken: user.userToken });
         const unregister = () =>
           gqlFrom(
             CLIENT.A,
@@ -167,12 +174,33 @@ describe('SMS caps', () => {
             {},
             user.accessToken,
           );
-        const first = outcome(await unregister());
-        // Past the number's own wait before its third code.
+        const outcomes = [outcome(await signInAgain())];
+        // Past the number's own waits before its third and fourth code.
         backend.clock.advance(MINUTE);
-        return [first, outcome(await unregister())];
+        outcomes.push(outcome(await unregister()));
+        backend.clock.advance(2 * MINUTE);
+        outcomes.push(outcome(await unregister()));
+        return outcomes;
       },
-      ['sent', 'TOO_MANY_SMS_FROM_CLIENT'],
+      ['sent', 'sent', 'TOO_MANY_SMS_FROM_CLIENT'],
+    ],
+    [
+      'the two budgets are apart: neither spends the other’s cap',
+      async () => {
+        const user = await signIn(backend, { mobile: '41234567' });
+        const signInAgain = () =>
+          gqlFrom(CLIENT.A, LOGIN_SMS, { mobile: '41234567', userToken: user.userToken });
+        const outcomes: string[] = [];
+        for (let n = 0; n < 3; n += 1) outcomes.push(outcome(await askCodeForNewNumber('A')));
+        outcomes.push(outcome(await signInAgain()));
+        backend.clock.advance(MINUTE);
+        outcomes.push(outcome(await signInAgain()));
+        backend.clock.advance(2 * MINUTE);
+        outcomes.push(outcome(await signInAgain()));
+        return outcomes;
+      },
+      // The resident's first sign-in was the third registration SMS from A.
+      ['sent', 'sent', 'TOO_MANY_SMS_FROM_CLIENT', 'sent', 'sent', 'TOO_MANY_SMS_FROM_CLIENT'],
     ],
     [
       'deleting the account (and its SMS) gives no SMS back',
@@ -209,5 +237,51 @@ describe('SMS caps', () => {
     ]);
     expect(outcome(await askCodeForNewNumber('A'))).toBe('sent');
     expect(outcome(await askCodeForNewNumber('A'))).toBe('TOO_MANY_SMS_FROM_CLIENT');
+  });
+});
+
+describe('sign-ins of existing accounts beside a flood of registrations', () => {
+  // The caps as they are by default (30 an hour per client, 300 in all, for each budget).
+  beforeEach(async () => {
+    await backend.server.close();
+    backend = await startTestBackend({ dbPath: database.dbPath });
+  });
+
+  /** A resident whose number has signed in before, then logged out (the user token stays). */
+  async function existingResident(mobile: string) {
+    const { userToken } = await signIn(backend, { mobile });
+    return (address: string) => gqlFrom(address, LOGIN_SMS, { mobile, userToken });
+  }
+
+  it('sends their own codes after ten addresses spent the registrations’ cap in all', async () => {
+    const residents = [await existingResident('41234567'), await existingResident('41234568')];
+    // Ten client addresses, each registering fresh numbers until it is held at its cap.
+    const flood: Record<string, number> = {};
+    for (let client = 11; client <= 20; client += 1) {
+      for (let n = 0; n < 31; n += 1) {
+        nextMobile += 1;
+        const mobile = String(40_000_000 + nextMobile);
+        const userToken = await register(backend, { mobile });
+        const sent = outcome(await gqlFrom(`127.0.0.${client}`, LOGIN_SMS, { mobile, userToken }));
+        flood[sent] = (flood[sent] ?? 0) + 1;
+      }
+    }
+    // The residents' first sign-ins were registrations too: 298 of the flood went out.
+    expect(flood).toEqual({ sent: 298, TOO_MANY_SMS_FROM_CLIENT: 9, TOO_MANY_SMS_IN_ALL: 3 });
+    const newcomer = await register(backend, { mobile: '49999999' });
+    const refused = await gqlFrom('127.0.0.30', LOGIN_SMS, {
+      mobile: '49999999',
+      userToken: newcomer,
+    });
+    expect(refused.errors?.[0]).toMatchObject({
+      message: expect.stringMatching(
+        /^Tjenesten sender mange koder akkurat nå\. Vent \d+ minutt(er)? før du ber om en ny kode\.$/,
+      ),
+      extensions: { code: 'TOO_MANY_SMS_IN_ALL', retryAfterSeconds: expect.any(Number) },
+    });
+
+    // The residents sign in again: from an address of their own, and from one of the flood's.
+    expect(outcome(await residents[0]('127.0.0.40'))).toBe('sent');
+    expect(outcome(await residents[1]('127.0.0.11'))).toBe('sent');
   });
 });

@@ -174,5 +174,11 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX wrong_mobile_tries_token ON wrong_mobile_tries(token_hash, tried_at);
   CREATE INDEX wrong_mobile_tries_at ON wrong_mobile_tries(tried_at);
+  -- Sends are counted in two budgets (registrations, and sign-ins of existing accounts),
+  -- and by the client's network (an IPv6 client by its /64) rather than its exact address.
+  ALTER TABLE sms_sends ADD COLUMN budget TEXT NOT NULL DEFAULT 'registration'
+    CHECK (budget IN ('registration', 'sign-in'));
+  CREATE INDEX sms_sends_budget_client ON sms_sends(budget, client_address, sent_at);
+  CREATE INDEX sms_sends_budget_sent ON sms_sends(budget, sent_at);
   `,
 ];

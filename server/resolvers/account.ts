@@ -107,7 +107,8 @@ export const accountMutations = {
     if (mobile !== user.mobile) return { otpSent: false, unregistered: false, userFound: false };
     const holder = accountHolder(user.id);
     if (args.mobileCode === null || args.mobileCode === undefined) {
-      sendOneTimeCode(context, holder, 'unregister', user.mobile);
+      // The user is signed in, so the number has proved itself: a sign-in of its own.
+      sendOneTimeCode(context, holder, 'unregister', user.mobile, 'signIn');
       return { otpSent: true, unregistered: false, userFound: true };
     }
     const typed = typedCode(args.mobileCode);

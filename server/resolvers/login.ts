@@ -46,7 +46,10 @@ export const loginMutations = {
       : accountHolder(user.id);
 
     if (args.mobileCode === null || args.mobileCode === undefined) {
-      sendOneTimeCode(context, holder, 'login', user.mobile);
+      // Only a number that has signed in before spends the sign-in budget: a registration,
+      // new or waiting, needs no proof and spends the registrations' budget.
+      const budget = !waiting && user.mobile_verified ? 'signIn' : 'registration';
+      sendOneTimeCode(context, holder, 'login', user.mobile, budget);
       return { otpSent: true, mobile: user.mobile, loginToken: null };
     }
 

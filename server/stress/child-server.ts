@@ -33,6 +33,8 @@ export function startChildServer(
       // on SMS per client and in all are not what is measured here.
       SMS_PER_CLIENT_PER_HOUR: '1000000',
       SMS_PER_HOUR: '1000000',
+      SIGN_IN_SMS_PER_CLIENT_PER_HOUR: '1000000',
+      SIGN_IN_SMS_PER_HOUR: '1000000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
