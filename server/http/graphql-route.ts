@@ -4,6 +4,7 @@ import { GRAPHQL_LIMITS } from '../graphql-limits.ts';
 import { isUsableKey, type Answer, type ReplayStore } from '../idempotency/replay-store.ts';
 import { BodyTooLargeError, readBody } from './body.ts';
 import { sendJson } from './html.ts';
+import { API_SECURITY_HEADERS } from './security-headers.ts';
 import { isJsonContentType } from './request-checks.ts';
 
 function sendGraphQLError(res: ServerResponse, status: number, message: string): void {
@@ -128,7 +129,11 @@ async function toAnswer(response: Response): Promise<Answer> {
 }
 
 function send(res: ServerResponse, { status, headers, body }: Answer): void {
-  res.writeHead(status, { ...headers, 'Content-Length': String(body.length) });
+  res.writeHead(status, {
+    ...headers,
+    ...API_SECURITY_HEADERS,
+    'Content-Length': String(body.length),
+  });
   res.end(body);
 }
 

@@ -1,5 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import {
+  API_SECURITY_HEADERS,
+  COMMON_SECURITY_HEADERS,
+  DOCUMENT_SECURITY_HEADERS,
+} from './security-headers.ts';
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -26,9 +31,7 @@ export function sendHtml(res: ServerResponse, status: number, html: string, nonc
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
-    'X-Frame-Options': 'SAMEORIGIN',
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'same-origin',
+    ...DOCUMENT_SECURITY_HEADERS,
     'Content-Security-Policy': [
       "default-src 'none'",
       `style-src 'nonce-${nonce}'`,
@@ -44,7 +47,7 @@ export function sendHtml(res: ServerResponse, status: number, html: string, nonc
 export function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
-    'X-Content-Type-Options': 'nosniff',
+    ...COMMON_SECURITY_HEADERS,
   });
   res.end(text);
 }
@@ -52,8 +55,7 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
+    ...API_SECURITY_HEADERS,
   });
   res.end(JSON.stringify(body));
 }

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { sendText } from './html.ts';
+import { APP_DOCUMENT_HEADERS, COMMON_SECURITY_HEADERS } from './security-headers.ts';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -144,11 +145,10 @@ function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string): 
   res.writeHead(200, {
     'Content-Type': contentTypeFor(filePath),
     'Content-Length': body ? body.length : stat.size,
-    'X-Content-Type-Options': 'nosniff',
+    ...(isHtml ? APP_DOCUMENT_HEADERS : COMMON_SECURITY_HEADERS),
     'Cache-Control': cacheControlFor(filePath, isHtml),
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    ...(isHtml ? { 'X-Frame-Options': 'SAMEORIGIN' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
