@@ -111,6 +111,33 @@ function stillPicture(page: Page): Promise<void> {
   );
 }
 
+/**
+ * axe-core is put into every frame of the page to audit it; a sandboxed frame (the invoice)
+ * runs no script, the audit's neither, and the browser says so on the console. That refusal
+ * is the sandbox at work, not a fault of the app.
+ */
+const SANDBOX_REFUSAL =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
+/** Chromium's console line for anything a Content-Security-Policy refused. */
+export function isPolicyViolation(text: string): boolean {
+  return /Content[ -]Security[ -]Policy/i.test(text);
+}
+
+/**
+ * The console names most refusals by itself; the page's own event names each one, including
+ * those the console leaves out (such as an image refused in a frame), as one line more.
+ */
+async function reportPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(
+        `Content-Security-Policy violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+      );
+    });
+  });
+}
+
 const slug = (text: string) =>
   text
     .replace(/[^\p{L}\p{N}]+/gu, '-')
@@ -126,6 +153,7 @@ export const test = base.extend<{
   journey: Journey;
   page: Page;
   allowConsoleErrors: boolean;
+  policyViolations: string[];
   stationsHeld: readonly string[];
   holdStationsForTest: void;
 }>({
@@ -151,14 +179,21 @@ export const test = base.extend<{
   // A journey that walks a failure path on purpose opts in with
   // test.use({ allowConsoleErrors: true }); elsewhere a logged error is a fault.
   allowConsoleErrors: [false, { option: true }],
-  page: async ({ page, allowConsoleErrors }, use) => {
+  // What the page's Content-Security-Policy refused during the journey, as the console said it.
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, allowConsoleErrors, policyViolations }, use) => {
     const errors: string[] = [];
     const consoleErrors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
+      const text = message.text();
+      if (isPolicyViolation(text)) policyViolations.push(text);
+      else if (message.type() === 'error' && !SANDBOX_REFUSAL.test(text)) consoleErrors.push(text);
     });
     page.on('dialog', (dialog) => void dialog.accept());
+    await reportPolicyViolations(page);
     // E2E_CPU_THROTTLE=4 runs each journey's page as on a phone four times slower than this
     // machine: a journey that reads before the app has answered fails there first.
     const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
@@ -168,6 +203,9 @@ export const test = base.extend<{
     }
     await use(page);
     expect(errors, 'uncaught page errors').toEqual([]);
+    // The app must run under its own page's policy: whatever the policy refuses is a fault,
+    // also in a journey that walks a failure path on purpose.
+    expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
     if (!allowConsoleErrors) expect(consoleErrors, 'errors logged to the console').toEqual([]);
   },
   journey: async ({ page }, use, testInfo) => {

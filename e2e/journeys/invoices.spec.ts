@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkAccessibility } from '../accessibility';
 import { expect, test } from '../fixtures';
 import { openHome, registerAndSignIn, type Session } from '../support/session';
 
@@ -118,12 +119,15 @@ test.describe('orders and invoices', () => {
     // zoomed it to fit), printed to a real PDF by Chromium.
     const documentHtml = await page.locator('iframe[title="Faktura"]').getAttribute('srcdoc');
     if (!documentHtml) throw new Error('the invoice view holds no document');
-    const printer = await browser.newPage();
+    const printing = await browser.newContext();
+    const printer = await printing.newPage();
     await printer.setContent(documentHtml);
+    // The view's frame is sandboxed, out of the audit's reach: the document is audited here.
+    await checkAccessibility(printer, 'invoice document');
     mkdirSync(PDF_FOLDER, { recursive: true });
     const pdfPath = path.join(PDF_FOLDER, 'Kari_Nordmann_Faktura.pdf');
     await printer.pdf({ path: pdfPath, format: 'A4' });
-    await printer.close();
+    await printing.close();
     const text = execFileSync('pdftotext', ['-layout', pdfPath, '-'], { encoding: 'utf8' });
     for (const expected of [
       'Hamvik AS',

@@ -10,9 +10,14 @@ import type { AppWebViewProps, ShouldStartLoadRequest, WebViewNavigation } from 
  *
  * A browser lets a parent page look into a frame only while the frame shows a page of the
  * parent's own origin. For such pages the layer sees link clicks and form submissions (and
- * asks `onShouldStartLoadWithRequest` before each), runs `injectedJavaScript` after each
- * load, and tells a failed load from a good one. A page of a foreign origin is a closed box:
- * see the README.
+ * asks `onShouldStartLoadWithRequest` before each), zooms the page to the frame's width
+ * when `scalesPageToFit` is set, and tells a failed load from a good one. A page of a
+ * foreign origin is a closed box: see the README.
+ *
+ * No script text runs here (`injectedJavaScript`, `injectJavaScript`): the app's page policy
+ * lets only the app's own files run, so that nothing that ever got into a page's text could.
+ * A page given as text (`source.html`, such as the invoice) is shown in a sandboxed frame:
+ * it runs no script of its own, while the app may still read it.
  *
  * The frame's navigations would land in the browser's joint history, where the app's own
  * navigation does not know of them (its Back and Forward would then be off by one). So an
@@ -89,6 +94,18 @@ function probeReachable(url: string): Promise<boolean> {
   );
 }
 
+/**
+ * Zooms a page that is wider than its frame out until it fits: phones lay a page without a
+ * viewport out wide and scale it to fit, a browser frame would show it cut off.
+ */
+function fitToWidth(doc: Document) {
+  const view = doc.defaultView;
+  const root = doc.documentElement;
+  if (!view || !root.scrollWidth) return;
+  const scale = view.innerWidth / root.scrollWidth;
+  if (scale < 1) root.style.zoom = String(scale);
+}
+
 function isWebAddress(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme === 'http:' || scheme === 'https:';
@@ -160,7 +177,8 @@ export function AppWebView(props: AppWebViewProps) {
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) => runScript(script),
+      // Script text never runs in the browser build (see above).
+      injectJavaScript: () => undefined,
       reload: () => {
         const frame = frameRef.current;
         const doc = readableDocument(frame);
@@ -171,7 +189,7 @@ export function AppWebView(props: AppWebViewProps) {
       goForward: () => readableDocument(frameRef.current)?.defaultView?.history.forward(),
       stopLoading: () => readableDocument(frameRef.current)?.defaultView?.stop(),
     }),
-    // runScript reads only refs.
+    // The commands read only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ref],
   );
@@ -223,19 +241,6 @@ export function AppWebView(props: AppWebViewProps) {
     latest.current.onLoad?.(nativeEvent(event) as never);
     latest.current.onLoadEnd?.(nativeEvent(event) as never);
     latest.current.onNavigationStateChange?.(event);
-  }
-
-  function runScript(script: string) {
-    const doc = readableDocument(frameRef.current);
-    const win = doc?.defaultView;
-    if (!doc || !win) return;
-    try {
-      // Run in the app's realm with the frame's window and document in scope: the frame's
-      // own content policy may forbid evaluating text, the app's does not.
-      new Function('window', 'document', script)(win, doc);
-    } catch (error) {
-      console.warn('Web view: page script failed:', error);
-    }
   }
 
   /** Asks the screen about a navigation the page starts; false cancels it. */
@@ -352,7 +357,7 @@ export function AppWebView(props: AppWebViewProps) {
     if (doc.location.href === 'about:blank' && requested !== 'about:blank') return;
     const shown = doc.location.href === 'about:srcdoc' ? requested : doc.location.href;
     watchDocument(doc);
-    if (latest.current.injectedJavaScript) runScript(latest.current.injectedJavaScript);
+    if (latest.current.scalesPageToFit) fitToWidth(doc);
     reportEnd(shown);
   }
 
@@ -437,6 +442,9 @@ export function AppWebView(props: AppWebViewProps) {
               title={pending ? undefined : (accessibilityLabel ?? 'Innebygd nettside')}
               aria-hidden={pending || undefined}
               tabIndex={pending ? -1 : undefined}
+              // A page given as text is shown without running any script of its own; the
+              // app still reads it (same origin) to watch its links and fit it.
+              sandbox={html !== undefined ? 'allow-same-origin' : undefined}
               onLoad={() => handleFrameLoad(id)}
               style={pending ? pendingFrameStyle : failed ? hiddenFrameStyle : frameStyle}
             />

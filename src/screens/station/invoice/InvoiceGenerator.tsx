@@ -13,16 +13,6 @@ import { buildInvoiceDocument, type InvoiceIssuer } from './invoiceDocument';
 import { invoiceFileName } from './invoiceFileName';
 import { shareInvoice } from './shareInvoice';
 
-// Phones lay a page without a viewport out wide and scale it down to fit; a browser frame
-// does not, so there the page is zoomed out until it fits the frame's width (phones
-// already fit, and keep their scale).
-const FIT_TO_WIDTH = `(function () {
-  var root = document.documentElement;
-  var scale = window.innerWidth / root.scrollWidth;
-  if (scale < 1) root.style.zoom = String(scale);
-  return true;
-})();`;
-
 export interface InvoiceGeneratorProps {
   /** Closes the dialog the invoice is shown in. */
   handleClosePdf: () => void;
@@ -101,8 +91,9 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
       <AppWebView
         source={{ html: documentHtml }}
         originWhitelist={['*']}
+        // Phones scale the page (laid out wide, without a viewport) down to fit; the
+        // browser's view zooms it out to the frame's width.
         scalesPageToFit
-        injectedJavaScript={FIT_TO_WIDTH}
         accessibilityLabel="Faktura"
         testID="invoice-document"
         style={styles.document}

@@ -9,6 +9,9 @@ export async function shareInvoice(documentHtml: string): Promise<void> {
   printFrame?.remove();
   const frame = document.createElement('iframe');
   printFrame = frame;
+  // Sandboxed as far as printing allows: no script of its own runs (the document holds the
+  // resident's and the operator's texts), it may be printed, and the app may reach its window.
+  frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden;';
