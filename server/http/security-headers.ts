@@ -4,7 +4,9 @@
  * which the browser build's SQLite needs compiled: 'wasm-unsafe-eval', not 'unsafe-eval');
  * no inline script, no script text evaluated. Styles may be inline: react-native-web writes
  * its styles into style elements as it draws. Frames show the app's own pages (the payment
- * page) and the HTTPS pages of the web panels; the web view asks a foreign host whether it
+ * page) and the HTTPS pages of the web panels, and may be sent to the app's own scheme (the
+ * payment page's return, which the browser hands to whatever app, if any, takes the scheme,
+ * and the web view reports to the screen); the web view asks a foreign host whether it
  * answers, so fetches may go to HTTPS hosts too. The page may be framed by its own origin
  * only, as X-Frame-Options says for older browsers.
  */
@@ -15,7 +17,7 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self' https:",
-  "frame-src 'self' https:",
+  "frame-src 'self' https: darevuziv:",
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
