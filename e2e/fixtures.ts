@@ -26,6 +26,12 @@ export interface Journey {
   shotBothThemes(name: string): Promise<void>;
   /** Switches the running app to a theme mode in place and waits until it is applied. */
   setThemeMode(mode: ThemeMode): Promise<void>;
+  /**
+   * The same journey's steps taken on another page (one of a browser the journey launched
+   * itself, say); the pictures go on in the same folder and numbering. Watch that page's
+   * errors with `watchPage`.
+   */
+  onPage(other: Page): Journey;
   baseURL: string;
 }
 
@@ -138,6 +144,39 @@ async function reportPolicyViolations(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Watches a page as every journey's page is watched: uncaught errors, errors logged to the
+ * console (unless allowed) and anything the page policy refused fail the journey at `check`.
+ * Dialogs are accepted.
+ */
+export async function watchPage(
+  page: Page,
+  options: { allowConsoleErrors?: boolean; policyViolations?: string[] } = {},
+): Promise<{ check(): void }> {
+  const errors: string[] = [];
+  const consoleErrors: string[] = [];
+  const policyViolations = options.policyViolations ?? [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (isPolicyViolation(text)) policyViolations.push(text);
+    else if (message.type() === 'error' && !SANDBOX_REFUSAL.test(text)) consoleErrors.push(text);
+  });
+  page.on('dialog', (dialog) => void dialog.accept());
+  await reportPolicyViolations(page);
+  return {
+    check() {
+      expect(errors, 'uncaught page errors').toEqual([]);
+      // The app must run under its own page's policy: whatever the policy refuses is a
+      // fault, also in a journey that walks a failure path on purpose.
+      expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
+      if (!options.allowConsoleErrors) {
+        expect(consoleErrors, 'errors logged to the console').toEqual([]);
+      }
+    },
+  };
+}
+
 const slug = (text: string) =>
   text
     .replace(/[^\p{L}\p{N}]+/gu, '-')
@@ -184,16 +223,7 @@ export const test = base.extend<{
     await use([]);
   },
   page: async ({ page, allowConsoleErrors, policyViolations }, use) => {
-    const errors: string[] = [];
-    const consoleErrors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-    page.on('console', (message) => {
-      const text = message.text();
-      if (isPolicyViolation(text)) policyViolations.push(text);
-      else if (message.type() === 'error' && !SANDBOX_REFUSAL.test(text)) consoleErrors.push(text);
-    });
-    page.on('dialog', (dialog) => void dialog.accept());
-    await reportPolicyViolations(page);
+    const watched = await watchPage(page, { allowConsoleErrors, policyViolations });
     // E2E_CPU_THROTTLE=4 runs each journey's page as on a phone four times slower than this
     // machine: a journey that reads before the app has answered fails there first.
     const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
@@ -202,11 +232,7 @@ export const test = base.extend<{
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     }
     await use(page);
-    expect(errors, 'uncaught page errors').toEqual([]);
-    // The app must run under its own page's policy: whatever the policy refuses is a fault,
-    // also in a journey that walks a failure path on purpose.
-    expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
-    if (!allowConsoleErrors) expect(consoleErrors, 'errors logged to the console').toEqual([]);
+    watched.check();
   },
   journey: async ({ page }, use, testInfo) => {
     const folder = path.join(ARTIFACTS, slug(testInfo.titlePath.slice(1).join(' ')));
@@ -214,27 +240,31 @@ export const test = base.extend<{
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
     let step = 0;
-    const shot = async (name: string) => {
-      step += 1;
-      await stillPicture(page);
-      await page.screenshot({
-        path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
-      });
-      await checkAccessibility(page, `${String(step).padStart(2, '0')} ${name}`);
+    const journeyOn = (page: Page): Journey => {
+      const shot = async (name: string) => {
+        step += 1;
+        await stillPicture(page);
+        await page.screenshot({
+          path: path.join(folder, `${String(step).padStart(2, '0')}-${slug(name)}.png`),
+        });
+        await checkAccessibility(page, `${String(step).padStart(2, '0')} ${name}`);
+      };
+      return {
+        baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:19080',
+        shot,
+        setThemeMode: (mode) => setThemeMode(page, mode),
+        shotBothThemes: async (name) => {
+          const mode = await currentThemeMode(page);
+          const other: ThemeMode = mode === 'dark' ? 'light' : 'dark';
+          await shot(`${name} (${mode})`);
+          await setThemeMode(page, other);
+          await shot(`${name} (${other})`);
+          await setThemeMode(page, mode);
+        },
+        onPage: journeyOn,
+      };
     };
-    await use({
-      baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:19080',
-      shot,
-      setThemeMode: (mode) => setThemeMode(page, mode),
-      shotBothThemes: async (name) => {
-        const mode = await currentThemeMode(page);
-        const other: ThemeMode = mode === 'dark' ? 'light' : 'dark';
-        await shot(`${name} (${mode})`);
-        await setThemeMode(page, other);
-        await shot(`${name} (${other})`);
-        await setThemeMode(page, mode);
-      },
-    });
+    await use(journeyOn(page));
   },
 });
 

@@ -156,7 +156,10 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Side 2')).toBeVisible();
     await expect(field(page, 'Fornavn')).toHaveValue('Kari');
     await expect(field(page, 'E-post')).toHaveValue('Kari.Nordmann@Example.com');
+    // The national identity number is never kept on the device: it is typed again.
+    await expect(field(page, 'Fødselsnummer')).toHaveValue('');
     await journey.shot('resumed on page 2');
+    await field(page, 'Fødselsnummer').fill('01017012345');
     // The preview must be confirmed again after a restore.
     await page.getByRole('button', { name: 'NESTE' }).click();
     await expect(page.getByTestId('preview-dialog')).toBeVisible();

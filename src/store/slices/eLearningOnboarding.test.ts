@@ -279,8 +279,42 @@ describe('saved course progress', () => {
       'page4',
       'page5',
     ]);
-    expect(JSON.parse(text).page2.inputData).toEqual(VALID);
+    // Everything typed but the national identity number, which never reaches the storage.
+    expect(JSON.parse(text).page2.inputData).toEqual({ ...VALID, birthNumber: '' });
   });
+
+  // Each save the course makes: where it starts, what is pressed, and the record saved.
+  it.each<[string, Course, Dispatchable[]]>([
+    ['passing the contact page', onPage(2, 2, confirmed), [handleNavigateToNextPage()]],
+    [
+      'confirming the preview',
+      onPage(2, 2, filledIn),
+      [handleNavigateToNextPage(), page2ConfirmPreview()],
+    ],
+    [
+      'passing part 1',
+      onPage(3, 3, (course) => {
+        confirmed(course);
+        course.page2.copiedInputData = { ...VALID };
+        course.page3.consent = { consent1: true, consent2: true };
+      }),
+      [handleNavigateToNextPage()],
+    ],
+  ])(
+    'keeps the national identity number out of the save made on %s',
+    async (_case, before, steps) => {
+      const store = storeWith(before);
+      for (const step of steps) (store.dispatch as (event: Dispatchable) => unknown)(step);
+      await storedDocument();
+      const text = (await ASYNC_STORAGE.get.courseProgressData()) ?? '';
+      expect(text).not.toBe('');
+      expect(text).not.toContain(VALID.birthNumber);
+      // The running course still has it.
+      expect(store.getState().eLearningOnboarding.page2.inputData.birthNumber).toBe(
+        VALID.birthNumber,
+      );
+    },
+  );
 
   it('restores a saved document with the preview closed and unconfirmed, merging nothing', async () => {
     const saved = onPage(2, 2, (course) => {
@@ -293,17 +327,54 @@ describe('saved course progress', () => {
     await store.dispatch(fetchCourseProgressData());
     const course = store.getState().eLearningOnboarding;
     expect(course.currentPage).toBe(2);
-    expect(course.page2.inputData).toEqual(VALID);
     expect([course.page2.showPreview, course.page2.previewOk]).toEqual([false, false]);
     expect(course).not.toHaveProperty('page5');
+    // A document saved by an earlier version held the national identity number: it is not
+    // taken into the course, and the stored document loses it at once.
+    expect(course.page2.inputData).toEqual({ ...VALID, birthNumber: '' });
+    const rewritten = await storedDocument();
+    expect(rewritten?.page2.inputData).toEqual({ ...VALID, birthNumber: '' });
+    expect(rewritten?.page2.showPreview).toBe(true);
+    expect(rewritten).not.toHaveProperty('page5');
   });
 
-  it('restores a document saved after part 1 on page 4 with a full progress bar', async () => {
-    await ASYNC_STORAGE.set.courseProgressData(onPage(4, 4));
-    const store = createStore();
+  it('restores a document saved after part 1 on page 4 with a full progress bar, in the same run', async () => {
+    const store = storeWith(
+      onPage(3, 3, (course) => {
+        confirmed(course);
+        course.page3.consent = { consent1: true, consent2: true };
+      }),
+    );
+    store.dispatch(handleNavigateToNextPage());
+    await storedDocument();
     await store.dispatch(fetchCourseProgressData());
     const course = store.getState().eLearningOnboarding;
     expect([course.currentPage, course.progress, course.courseLength]).toEqual([4, 4, 4]);
+    expect(course.page2.inputData).toEqual(VALID);
+  });
+
+  it('after a restart resumes a course saved past the contact page there, to type the number again', async () => {
+    const saved = onPage(4, 4, (course) => {
+      confirmed(course);
+      course.page2.inputData.birthNumber = '';
+      course.page3.consent = { consent1: true, consent2: true };
+    });
+    await ASYNC_STORAGE.set.courseProgressData(saved);
+    const store = createStore();
+    await store.dispatch(fetchCourseProgressData());
+    const course = store.getState().eLearningOnboarding;
+    expect([course.currentPage, course.progress]).toEqual([2, 4]);
+    expect(course.page2.inputData).toEqual({ ...VALID, birthNumber: '' });
+    expect(course.page3.consent).toEqual({ consent1: true, consent2: true });
+
+    // Typed again and confirmed, the course goes on through part 1 (consents kept) to page 4.
+    store.dispatch(page2HandleInputChange({ name: 'birthNumber', value: VALID.birthNumber }));
+    store.dispatch(handleNavigateToNextPage());
+    store.dispatch(page2ConfirmPreview());
+    store.dispatch(handleNavigateToNextPage());
+    const after = store.getState().eLearningOnboarding;
+    expect(after.currentPage).toBe(4);
+    expect(after.page2.inputData).toEqual(VALID);
   });
 
   it.each([

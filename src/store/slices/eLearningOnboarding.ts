@@ -173,31 +173,68 @@ function hasCourseShape(value: unknown): value is ElearningState {
   );
 }
 
-/** Restores the saved course; the preview must be confirmed again after a restore. */
-export const fetchCourseProgressData = createAsyncThunk(
-  `${SLICE.eLearningOnboarding}/fetchCourseProgressData`,
-  async (): Promise<ElearningState | null> => {
-    try {
-      const text = await ASYNC_STORAGE.get.courseProgressData();
-      if (!text) {
-        console.log('No course progress data found in AsyncStorage.');
-        return null;
-      }
-      const parsed: unknown = JSON.parse(text);
-      if (!hasCourseShape(parsed)) throw new Error('The stored course progress is not a course.');
-      parsed.page2.showPreview = false;
-      parsed.page2.previewOk = false;
-      return parsed;
-    } catch (error) {
-      console.error('ERROR: Failed to fetch course progress data from AsyncStorage:', error);
-      throw error;
-    }
-  },
-);
+/**
+ * The saved document carries no national identity number (see `saveCourseProgress`). Within
+ * the same run the number typed is still in memory and goes back into the restored record;
+ * after a restart it is gone, and a course saved past the contact page resumes on that page,
+ * with everything else as it was, so that the resident types it again before registering.
+ */
+function withBirthNumberFrom(restored: ElearningState, memory: ElearningState): ElearningState {
+  const { page2 } = restored;
+  // A record restored earlier may itself lack fields: nothing was merged into it.
+  const remembered = (data: unknown) => (isRecord(data) ? String(data.birthNumber ?? '') : '');
+  if (isRecord(page2.copiedInputData)) {
+    page2.copiedInputData.birthNumber = remembered(memory.page2.copiedInputData);
+  }
+  page2.inputData.birthNumber = remembered(memory.page2.inputData);
+  if (!page2.inputData.birthNumber && restored.currentPage > 2) restored.currentPage = 2;
+  return restored;
+}
 
-/** Writes the whole record under `courseProgressData`; not waited for, failures only logged. */
+/** Restores the saved course; the preview must be confirmed again after a restore. */
+export const fetchCourseProgressData = createAsyncThunk<
+  ElearningState | null,
+  void,
+  { state: RootState }
+>(`${SLICE.eLearningOnboarding}/fetchCourseProgressData`, async (_arg, { getState }) => {
+  try {
+    const text = await ASYNC_STORAGE.get.courseProgressData();
+    if (!text) {
+      console.log('No course progress data found in AsyncStorage.');
+      return null;
+    }
+    const parsed: unknown = JSON.parse(text);
+    if (!hasCourseShape(parsed)) throw new Error('The stored course progress is not a course.');
+    // A document saved by an earlier version may still hold the number: it goes now.
+    if (parsed.page2.inputData.birthNumber || parsed.page2.copiedInputData?.birthNumber) {
+      saveCourseProgress(parsed);
+    }
+    parsed.page2.showPreview = false;
+    parsed.page2.previewOk = false;
+    return withBirthNumberFrom(parsed, getState().eLearningOnboarding);
+  } catch (error) {
+    console.error('ERROR: Failed to fetch course progress data from AsyncStorage:', error);
+    throw error;
+  }
+});
+
+/**
+ * Writes the whole record under `courseProgressData`; not waited for, failures only logged.
+ * The national identity number is left out (an empty text in its place): the device's
+ * storage outlives the visit, and on a shared computer the next user could read it there.
+ */
 function saveCourseProgress(record: ElearningState) {
-  void ASYNC_STORAGE.set.courseProgressData(record);
+  const { page2 } = record;
+  void ASYNC_STORAGE.set.courseProgressData({
+    ...record,
+    page2: {
+      ...page2,
+      inputData: { ...page2.inputData, birthNumber: '' },
+      ...(page2.copiedInputData && {
+        copiedInputData: { ...page2.copiedInputData, birthNumber: '' },
+      }),
+    },
+  });
 }
 
 export const eLearningOnboardingSlice = createSlice({
