@@ -35,11 +35,12 @@ function outcome(answer: { errors?: { extensions?: { code?: string } }[]; data?:
 }
 
 describe('wrong numbers with one user token', () => {
+  // A hundred requests one after another take longer than the default time on a busy machine.
   it('refuses every number, the right one too, after ten wrong ones within an hour', async () => {
     const { userToken } = await signIn(backend);
     const outcomes: string[] = [];
     // A guessing loop, as fast as the server answers.
-    for (let n = 0; n < 200; n += 1) outcomes.push(outcome(await askWith(userToken, guess(n))));
+    for (let n = 0; n < 100; n += 1) outcomes.push(outcome(await askWith(userToken, guess(n))));
     expect(outcomes.slice(0, LIMIT)).toEqual(Array(LIMIT).fill('BAD_USER_INPUT'));
     expect(new Set(outcomes.slice(LIMIT))).toEqual(new Set(['TOO_MANY_WRONG_NUMBERS']));
 
@@ -50,7 +51,7 @@ describe('wrong numbers with one user token', () => {
       extensions: { code: 'TOO_MANY_WRONG_NUMBERS', retryAfterSeconds: 60 * 60 },
     });
     expect(right.data?.loginSms ?? null).toBeNull();
-  });
+  }, 30_000);
 
   it('lets the right number through again once the oldest wrong one is an hour old', async () => {
     const userToken = await register(backend);

@@ -253,6 +253,7 @@ describe('sign-ins of existing accounts beside a flood of registrations', () => 
     return (address: string) => gqlFrom(address, LOGIN_SMS, { mobile, userToken });
   }
 
+  // Over six hundred requests one after another: more than the default time.
   it('sends their own codes after ten addresses spent the registrations’ cap in all', async () => {
     const residents = [await existingResident('41234567'), await existingResident('41234568')];
     // Ten client addresses, each registering fresh numbers until it is held at its cap.
@@ -283,5 +284,5 @@ describe('sign-ins of existing accounts beside a flood of registrations', () => 
     // The residents sign in again: from an address of their own, and from one of the flood's.
     expect(outcome(await residents[0]('127.0.0.40'))).toBe('sent');
     expect(outcome(await residents[1]('127.0.0.11'))).toBe('sent');
-  });
+  }, 60_000);
 });
