@@ -114,6 +114,19 @@ test.describe('orders and invoices', () => {
     await expect(invoice.locator('.product-summary')).toContainText('85,00');
     await expect(invoice.locator('.product-summary')).toContainText('NOK 425,00');
     await journey.shotBothThemes('invoice view');
+    // Laid out wider than the frame, as for a phone's page, the document is zoomed out to fit.
+    const fit = await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Faktura"]');
+      const root = frame?.contentDocument?.documentElement;
+      const zoom = Number(root?.style.zoom || 1);
+      return {
+        zoom,
+        width: (root?.scrollWidth ?? Infinity) * zoom,
+        frame: frame?.clientWidth ?? 0,
+      };
+    });
+    expect(fit.zoom).toBeLessThan(1);
+    expect(fit.width).toBeLessThanOrEqual(fit.frame + 1);
 
     // The same document the phone prints (the text the view was given, before the view
     // zoomed it to fit), printed to a real PDF by Chromium.
