@@ -75,12 +75,16 @@ test.describe('a sign-in the backend refuses ends once, on "Logg inn"', () => {
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
     await openHome(page, faultProxy.origin, session);
+    // The banner's poll would learn of the refusal too, on a slow machine before the press:
+    // it is held, so the gate press is what finds it.
+    faultProxy.inject({ operation: 'GetStationStatus', kind: 'hold' });
     await logoutElsewhere(request, journey.baseURL, session);
 
     await page.getByRole('button', { name: 'Åpne porten' }).click();
     await page.getByRole('button', { name: 'JA' }).click();
     await expectSentToLogin(page, session);
     await expect(page.getByText('Du er ikke logget inn. Logg inn på nytt.')).toHaveCount(0);
+    faultProxy.release();
   });
 
   test('"Logg ut" with a refused token completes on the phone', async ({
