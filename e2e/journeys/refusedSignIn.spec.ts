@@ -74,9 +74,19 @@ test.describe('a sign-in the backend refuses ends once, on "Logg inn"', () => {
     faultProxy,
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    // What "Hjem" reads as it opens is answered before the token ends, and the banner's
+    // poll is held from then on: on a slow machine either would learn of the refusal before
+    // the press, and the gate press is what must find it.
+    const hjemReads = ['GetUserDetails', 'GetStationStatus', 'GetActions', 'GetOrderHistory'].map(
+      (operation) =>
+        page.waitForResponse(
+          (response) =>
+            response.url().endsWith('/graphql') &&
+            response.request().postDataJSON()?.operationName === operation,
+        ),
+    );
     await openHome(page, faultProxy.origin, session);
-    // The banner's poll would learn of the refusal too, on a slow machine before the press:
-    // it is held, so the gate press is what finds it.
+    await Promise.all(hjemReads.map(async (read) => (await read).finished()));
     faultProxy.inject({ operation: 'GetStationStatus', kind: 'hold' });
     await logoutElsewhere(request, journey.baseURL, session);
 
