@@ -18,7 +18,8 @@ test.describe('a slow checkout', () => {
     await approve.click();
     await expect(approve).toHaveAttribute('aria-busy', 'true');
     await expect(approve.getByRole('progressbar')).toBeVisible();
-    await journey.shotBothThemes('checkout running');
+    // The answer is held for a few seconds only: too short a state for the reflow pass.
+    await journey.shotBothThemes('checkout running', { reflow: false });
     await approve.click();
     await approve.click();
     faultProxy.release();
