@@ -18,8 +18,7 @@ test.describe('a slow checkout', () => {
     await approve.click();
     await expect(approve).toHaveAttribute('aria-busy', 'true');
     await expect(approve.getByRole('progressbar')).toBeVisible();
-    // The answer is held for a few seconds only: too short a state for the reflow pass.
-    await journey.shotBothThemes('checkout running', { reflow: false });
+    await journey.shotBothThemes('checkout running');
     await approve.click();
     await approve.click();
     faultProxy.release();
