@@ -9,8 +9,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      // *.node.test.ts need plain Node (a local backend, sockets): the 'backend' project runs them.
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      // *.node.test.ts need plain Node (a local backend, sockets): the 'backend' project runs them;
+      // *.dom.test.ts a browser's document: the 'browser' project.
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.dom\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.ts'],
       transformIgnorePatterns: [
@@ -22,6 +23,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/{backend,store}/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+    },
+    {
+      // The browser build's own layers (the *.web.ts files that work on the page's document),
+      // in jsdom without React Native.
+      displayName: 'browser',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
     },
     {
       // The build configuration, as Expo's CLI evaluates it under Node.

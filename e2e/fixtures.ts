@@ -3,6 +3,14 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkAccessibility } from './accessibility';
+import {
+  LARGE_DEFAULT_FONT_PX,
+  ZOOMED_VIEWPORT,
+  findReflowProblems,
+  resetDefaultFontSize,
+  setDefaultFontSize,
+  waitForStillLayout,
+} from './reflow';
 import { holdStations } from './support/stationGates';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
@@ -22,8 +30,14 @@ export interface Journey {
    * second shot, and back. Use it at least once for every screen a journey shows:
    *
    *   await journey.shotBothThemes('login filled in');
+   *
+   * Then the reflow pass: the same step at 200 % zoom (a 206 × 457 window), once as it is
+   * and once with the browser's large default font, a shot of each (one per look). Sideways
+   * scrolling, cut-off text or text over text there fails the journey at its end, with
+   * every such step named. `{ reflow: false }` leaves it out for a step that shows no more
+   * than an earlier one did.
    */
-  shotBothThemes(name: string): Promise<void>;
+  shotBothThemes(name: string, options?: { reflow?: boolean }): Promise<void>;
   /** Switches the running app to a theme mode in place and waits until it is applied. */
   setThemeMode(mode: ThemeMode): Promise<void>;
   /**
@@ -253,13 +267,32 @@ export const test = base.extend<{
         baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:19080',
         shot,
         setThemeMode: (mode) => setThemeMode(page, mode),
-        shotBothThemes: async (name) => {
+        shotBothThemes: async (name, { reflow = true } = {}) => {
           const mode = await currentThemeMode(page);
           const other: ThemeMode = mode === 'dark' ? 'light' : 'dark';
           await shot(`${name} (${mode})`);
           await setThemeMode(page, other);
           await shot(`${name} (${other})`);
+          if (!reflow) {
+            await setThemeMode(page, mode);
+            return;
+          }
+          const viewport = page.viewportSize();
+          const reflowStep = async (look: string) => {
+            await waitForStillLayout(page);
+            const problems = await findReflowProblems(page);
+            // Soft: the journey walks on, so one run names every step that does not reflow.
+            expect.soft(problems, `reflow at step "${name}, ${look}"`).toEqual([]);
+            await shot(`${name}, ${look}`);
+          };
+          await page.setViewportSize(ZOOMED_VIEWPORT);
+          await reflowStep(`200 % zoom (${other})`);
           await setThemeMode(page, mode);
+          await setDefaultFontSize(page, LARGE_DEFAULT_FONT_PX);
+          await reflowStep(`200 % zoom, large text (${mode})`);
+          await resetDefaultFontSize(page);
+          if (viewport) await page.setViewportSize(viewport);
+          await waitForStillLayout(page);
         },
         onPage: journeyOn,
       };

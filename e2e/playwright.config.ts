@@ -28,7 +28,9 @@ export default defineConfig({
   workers: 4,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 60_000 * slowdown,
+  // Every step a journey shows is also checked at 200 % zoom and with large text (two
+  // more pictures and audits), so a journey has more time than its steps alone need.
+  timeout: 90_000 * slowdown,
   expect: { timeout: 15_000 * slowdown },
   reporter: [['list']],
   webServer: {

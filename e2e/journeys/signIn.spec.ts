@@ -81,6 +81,12 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Vennligst oppgi en gyldig e-postadresse')).toBeVisible();
     await expect(page.getByText('Samtykke er påkrevd')).toBeVisible();
     await journey.shotBothThemes('page 2 invalid');
+    // The last field's error, scrolled to, stands clear of the bar with "FORRIGE" and "NESTE".
+    const consentMissing = page.getByText('Samtykke er påkrevd');
+    await consentMissing.scrollIntoViewIfNeeded();
+    const errorBox = await consentMissing.boundingBox();
+    const barButton = await page.getByRole('button', { name: 'FORRIGE' }).boundingBox();
+    expect(errorBox && barButton && errorBox.y + errorBox.height <= barButton.y).toBe(true);
 
     await fillContactDetails(page, mobile);
     await page.getByRole('checkbox', { name: 'Aksepter' }).click();

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { FONTS } from '../foundation/constants';
+import { useTextSizeFactor } from '../foundation/fontScale';
 import type { ThemeColors } from '../foundation/theme';
+import { LONG_WORD_WRAP } from './internal/textWrap';
 import { useWidgetTheme } from './internal/useWidgetTheme';
 
 export type AppTextVariant = 'body' | 'title' | 'subtitle' | 'label' | 'caption' | 'error';
@@ -50,8 +52,10 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const { colors } = useWidgetTheme();
+  const sizeFactor = useTextSizeFactor();
   const look = VARIANTS[variant];
   const base: TextStyle = {
+    ...LONG_WORD_WRAP,
     fontFamily: FONTS[weight ?? look.weight],
     fontSize: size ?? look.size,
     color: color ?? look.color(colors),
@@ -61,7 +65,21 @@ export function AppText({
     <Text
       {...rest}
       accessibilityRole={accessibilityRole ?? (variant === 'title' ? 'header' : undefined)}
-      style={StyleSheet.compose(base, style)}
+      style={scaledTextStyle(StyleSheet.compose(base, style), sizeFactor)}
     />
   );
+}
+
+/**
+ * The style with its font size and line height multiplied by the text size factor (in a
+ * browser set to larger text; phones scale text themselves and pass 1).
+ */
+export function scaledTextStyle(style: StyleProp<TextStyle>, factor: number): StyleProp<TextStyle> {
+  if (factor === 1) return style;
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  return {
+    ...flat,
+    ...(typeof flat.fontSize === 'number' ? { fontSize: flat.fontSize * factor } : null),
+    ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * factor } : null),
+  };
 }

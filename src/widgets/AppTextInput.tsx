@@ -2,6 +2,8 @@ import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { FONTS } from '../foundation/constants';
+import { useTextSizeFactor } from '../foundation/fontScale';
+import { scaledTextStyle } from './AppText';
 import { useWidgetTheme } from './internal/useWidgetTheme';
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
@@ -12,13 +14,14 @@ export type AppTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof
  */
 export function AppTextInput({ style, ...rest }: AppTextInputProps) {
   const { colors } = useWidgetTheme();
+  const sizeFactor = useTextSizeFactor();
   return (
     <TextInput
       placeholderTextColor={colors.grey3}
       {...rest}
-      style={StyleSheet.compose(
-        { fontFamily: FONTS.regular, fontSize: 16, color: colors.black },
-        style,
+      style={scaledTextStyle(
+        StyleSheet.compose({ fontFamily: FONTS.regular, fontSize: 16, color: colors.black }, style),
+        sizeFactor,
       )}
     />
   );

@@ -57,6 +57,10 @@ export function CheckBox({
   const mark = (
     <ICON_FONTS.MaterialCommunityIcons
       testID={testID ? `${testID}-mark` : undefined}
+      // The mark is a glyph of the icon font: decoration, its state is the control's own.
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
       name={checked ? glyphs.on : glyphs.off}
       size={size}
       color={markColor}

@@ -59,6 +59,9 @@ export function KeyboardAvoidingWrapper({
       {scrollView ? (
         <ScrollView
           ref={scrollViewRef}
+          // A page of text alone (a lesson, a plan) scrolls with the keyboard too: in the
+          // browser the scrolling box takes focus itself when nothing in it can.
+          focusable={Platform.OS === 'web'}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grow}
           style={styleScrollView}

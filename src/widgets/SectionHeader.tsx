@@ -86,6 +86,8 @@ export function SectionHeader({
           textTransform,
           fontFamily,
           fontSize: fontSize ?? 15,
+          // A long heading wraps within the row instead of pushing past its edge.
+          flexShrink: 1,
         }}
       >
         {title}

@@ -120,8 +120,26 @@ describe('layout and feedback', () => {
   it('CheckBox in dark mode draws its mark in grey0 even with a checkedColor', async () => {
     setScheme('dark');
     await draw(<CheckBox title="Jeg godtar" checked checkedColor="#FF0000" testID="consent" />);
-    expect(screen.getByTestId('consent-mark')).toHaveStyle({ color: PALETTE.dark.grey0 });
+    // The mark is decoration, hidden from screen readers: looked up among hidden elements.
+    expect(screen.getByTestId('consent-mark', { includeHiddenElements: true })).toHaveStyle({
+      color: PALETTE.dark.grey0,
+    });
   });
+
+  it.each([
+    ['a check box', false],
+    ['a radio mark', true],
+  ])(
+    '%s is named by its title alone: its icon glyph is hidden from screen readers',
+    async (_kind, isRadioBtn) => {
+      await draw(<CheckBox title="Aksepter" isRadioBtn={isRadioBtn} testID="consent" />);
+      expect(
+        screen.getByRole(isRadioBtn ? 'radio' : 'checkbox', { name: 'Aksepter' }),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('consent-mark')).toBeNull();
+      expect(screen.getByTestId('consent-mark', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['marginTop 0 counts as not given', { marginTop: 0 }, { marginTop: 10, marginHorizontal: 8 }],

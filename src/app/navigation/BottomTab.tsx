@@ -10,6 +10,7 @@ import { TabBarItem, type TabBarEntry } from './TabBarItem';
 import { TabMenuSheet } from './TabMenuSheet';
 import { activeTabColor, shownLabel, tabIconOf, tabLabelOf } from './tabBarItems';
 import { useLargeText } from './useLargeText';
+import { useTabListKeys } from './useTabListKeys';
 
 /**
  * The app's own tab bar. With large system text the four labels do not fit side by
@@ -20,6 +21,7 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
   const colorPrimary = useAppSelector((s) => s.station.colorPrimary);
   const largeText = useLargeText();
   const [menuOpen, setMenuOpen] = useState(false);
+  const tabList = useTabListKeys('horizontal');
   const activeColor = activeTabColor(theme, colorPrimary);
   const { colors } = theme;
 
@@ -77,7 +79,7 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
   }
 
   return (
-    <View style={barStyle} accessibilityRole="tablist">
+    <View ref={tabList} style={barStyle} accessibilityRole="tablist">
       {entries.map((entry) => (
         <TabBarItem
           key={entry.key}

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useDatabase, type SqlDatabase } from '../../database';
+import { useBrowserBarColor } from '../../foundation/browserBar';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
@@ -90,6 +91,8 @@ export function RootNavigator() {
   const [drawnAtOnce] = useState(startRestoresDone);
   const [ready, setReady] = useState(drawnAtOnce);
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  // Under everything a screen draws at its top: the app's background, light or dark.
+  useBrowserBarColor(navigationTheme.colors.background, true, 'app');
 
   useEffect(() => {
     let alive = true;

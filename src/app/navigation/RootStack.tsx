@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderLeft } from '../../widgets/connected/HeaderLeft';
+import { HeaderTitle } from '../../widgets/header/HeaderTitle';
+import { useHeaderRoom } from '../../widgets/header/headerRoom';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { sharedHeaderStyle } from './headerStyle';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -75,10 +77,11 @@ const LEAVE_LOGIN_QUESTION =
 // screen would lose work or skip a required step by being swiped away.
 export function RootStack() {
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const headerRoom = useHeaderRoom();
   return (
     <Stack.Navigator
       initialRouteName="BottomTabNavigator"
-      screenOptions={sharedHeaderStyle(colorPrimary)}
+      screenOptions={sharedHeaderStyle(colorPrimary, headerRoom)}
       screenLayout={AppScreenLayout}
       screenListeners={browserBackListeners}
     >
@@ -124,7 +127,7 @@ export function RootStack() {
         component={ElearningOnboardingScreen}
         options={{
           title: 'Nett-kurs',
-          headerTitle: 'Registrer bruker',
+          headerTitle: () => <HeaderTitle>Registrer bruker</HeaderTitle>,
           headerShadowVisible: false,
           gestureEnabled: false,
           headerLeft: () => <HeaderLeft actionTitle="registerOnboarding" />,
@@ -162,9 +165,10 @@ export function RootStack() {
         name="Profile"
         component={ProfileScreen}
         options={{
-          // The header stays empty; the title names the page (the browser tab, screen readers).
+          // The header stays empty (no heading either: the screen's own top names the
+          // resident); the title names the page (the browser tab, screen readers).
           title: 'Profil',
-          headerTitle: '',
+          headerTitle: () => null,
           headerShadowVisible: false,
           headerLeft: () => <HeaderLeft navigateTo="Din side" backTitle="Tilbake" />,
         }}

@@ -32,6 +32,8 @@ export function TabBarItem({ entry, activeColor, textColor, idleColor, asRow }: 
       accessibilityRole="tab"
       aria-selected={entry.focused}
       accessibilityLabel={entry.label}
+      // The tab list is one stop of the Tab key, at the tab shown; the arrow keys move on.
+      tabIndex={entry.focused ? 0 : -1}
       testID={`tab-${entry.label}`}
       onPress={entry.onPress}
       onLongPress={entry.onLongPress}

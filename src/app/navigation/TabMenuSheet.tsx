@@ -5,6 +5,7 @@ import { COLORS } from '../../foundation/constants';
 import { useAppTheme } from '../../foundation/theme';
 import { BTN } from '../../widgets/buttons';
 import { TabBarItem, type TabBarEntry } from './TabBarItem';
+import { useTabListKeys } from './useTabListKeys';
 
 interface Props {
   visible: boolean;
@@ -15,8 +16,9 @@ interface Props {
 
 /** The tab list for large system text: rows that have room for big labels. */
 export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) {
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
+  const tabList = useTabListKeys('vertical');
   return (
     <Modal
       visible={visible}
@@ -38,7 +40,7 @@ export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) 
         accessibilityViewIsModal
         style={[styles.sheet, { backgroundColor: colors.background, paddingBottom: bottom + 12 }]}
       >
-        <View accessibilityRole="tablist">
+        <View ref={tabList} accessibilityRole="tablist" aria-orientation="vertical">
           {entries.map((entry) => (
             <TabBarItem
               key={entry.key}
@@ -55,7 +57,8 @@ export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) 
             title="LUKK MENY"
             onPress={onClose}
             backgroundColor={colors.error}
-            titleColor={COLORS.light0}
+            // White on the dark theme's lighter red does not reach a readable contrast.
+            titleColor={mode === 'dark' ? COLORS.dark0 : COLORS.light0}
           />
         </View>
       </View>

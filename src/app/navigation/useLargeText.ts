@@ -1,23 +1,10 @@
-import { useEffect, useState } from 'react';
-import { AppState, Dimensions, PixelRatio } from 'react-native';
-
-const isLargeText = () => PixelRatio.getFontScale() > 1;
+import { useFontScale } from '../../foundation/fontScale';
 
 /**
- * Whether the system text size is above normal. Checked again when the window reports a
- * change and whenever the app comes to or leaves the foreground, since the user changes
- * the setting outside the app.
+ * Whether the system text size is above normal: on phones the system's setting, in a
+ * browser its default font size. Followed while the app runs, since the resident changes
+ * it outside the app.
  */
 export function useLargeText(): boolean {
-  const [large, setLarge] = useState(isLargeText);
-  useEffect(() => {
-    const update = () => setLarge(isLargeText());
-    const dimensions = Dimensions.addEventListener('change', update);
-    const appState = AppState.addEventListener('change', update);
-    return () => {
-      dimensions.remove();
-      appState.remove();
-    };
-  }, []);
-  return large;
+  return useFontScale() > 1;
 }

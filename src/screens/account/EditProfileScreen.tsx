@@ -124,5 +124,12 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 16 },
   placeholder: { marginBottom: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
+  // Side by side while they fit; in a narrow window one under the other.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 10,
+    marginTop: 5,
+  },
 });

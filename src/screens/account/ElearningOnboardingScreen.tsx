@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 
 import { ASYNC_STORAGE, COLORS, NAVIGATION } from '../../foundation/constants';
+import { useFontScale } from '../../foundation/fontScale';
 import { useAppTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -38,6 +39,12 @@ interface RegistrationStatus {
 }
 
 const NOT_STARTED: RegistrationStatus = { loading: false, error: null, success: false };
+/**
+ * Below this width (in units of normal-sized text) "FORRIGE", the page number and "NESTE"
+ * with their arrows no longer fit on one line: the page number then stands on a line of
+ * its own above the two buttons, which drop their arrows.
+ */
+const ROOM_FOR_ONE_LINE_BAR = 340;
 const PAGES = [PageOne, PageTwo, PageThree, PageFour];
 
 export function ElearningOnboardingScreen() {
@@ -48,6 +55,9 @@ export function ElearningOnboardingScreen() {
   const { currentPage } = course;
   const [registration, setRegistration] = useState<RegistrationStatus>(NOT_STARTED);
   const scrollRef = useRef<ScrollViewInstance | null>(null);
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const oneLineBar = width / Math.max(fontScale, 1) >= ROOM_FOR_ONE_LINE_BAR;
 
   useEffect(() => {
     void dispatch(fetchStoredStation());
@@ -104,6 +114,7 @@ export function ElearningOnboardingScreen() {
   const Page = PAGES[currentPage - 1];
   const isLastPage = currentPage === 4;
   const navColor = mode === 'dark' ? COLORS.light1 : colors.black;
+  const pageNumber = <AppText weight="medium" align="center">{`Side ${currentPage}`}</AppText>;
 
   return (
     <View
@@ -123,25 +134,42 @@ export function ElearningOnboardingScreen() {
       >
         {Page ? <Page /> : null}
       </KeyboardAvoidingWrapper>
-      <View style={[styles.navigator, { borderTopColor: colors.grey5 }]}>
-        <BTN.Clear
-          title="FORRIGE"
-          containerWidth="auto"
-          icon={<ICONS.ArrowLeft0 size={22} color={currentPage === 1 ? colors.grey3 : navColor} />}
-          titleColor={navColor}
-          disabled={currentPage === 1}
-          onPress={handlePrevious}
-        />
-        <AppText weight="medium">{`Side ${currentPage}`}</AppText>
-        <BTN.Clear
-          title={isLastPage ? 'SUBMIT' : 'NESTE'}
-          containerWidth="auto"
-          icon={isLastPage ? undefined : <ICONS.ArrowRight0 size={22} color={navColor} />}
-          iconRight
-          titleColor={navColor}
-          loading={registration.loading}
-          onPress={registration.loading ? undefined : handleNext}
-        />
+      <View
+        style={[
+          styles.navigator,
+          oneLineBar ? styles.oneLine : styles.twoLines,
+          { borderTopColor: colors.grey5 },
+        ]}
+      >
+        {oneLineBar ? null : pageNumber}
+        <View style={styles.buttons}>
+          <BTN.Clear
+            title="FORRIGE"
+            containerWidth="auto"
+            icon={
+              oneLineBar ? (
+                <ICONS.ArrowLeft0 size={22} color={currentPage === 1 ? colors.grey3 : navColor} />
+              ) : undefined
+            }
+            titleColor={navColor}
+            disabled={currentPage === 1}
+            onPress={handlePrevious}
+          />
+          {oneLineBar ? pageNumber : null}
+          <BTN.Clear
+            title={isLastPage ? 'SUBMIT' : 'NESTE'}
+            containerWidth="auto"
+            icon={
+              isLastPage || !oneLineBar ? undefined : (
+                <ICONS.ArrowRight0 size={22} color={navColor} />
+              )
+            }
+            iconRight
+            titleColor={navColor}
+            loading={registration.loading}
+            onPress={registration.loading ? undefined : handleNext}
+          />
+        </View>
       </View>
       <RegistrationDialog
         loading={registration.loading}
@@ -157,12 +185,8 @@ const styles = StyleSheet.create({
   logoBand: { alignItems: 'center', paddingVertical: 10 },
   logo: { height: 60 },
   page: { padding: 20 },
-  navigator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderTopWidth: 1,
-  },
+  navigator: { paddingHorizontal: 8, paddingVertical: 6, borderTopWidth: 1 },
+  oneLine: {},
+  twoLines: { paddingHorizontal: 0, gap: 2 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

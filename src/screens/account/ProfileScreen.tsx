@@ -196,13 +196,19 @@ const styles = StyleSheet.create({
   name: { marginTop: 10 },
   placeholderRow: { marginHorizontal: 16, marginTop: 10 },
   table: { marginHorizontal: 16, marginTop: 10 },
+  // Label and value side by side while both have room; in a narrow window (a zoomed
+  // browser, large text) the value goes under its label, and a long name or address with
+  // no place to break is broken where it meets the edge instead of running past it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 8,
     minHeight: 48,
+    paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { width: 140, flexShrink: 0 },
-  value: { flex: 1 },
+  label: { flexBasis: 132, flexGrow: 0, flexShrink: 1 },
+  value: { flexBasis: 140, flexGrow: 1, flexShrink: 1, minWidth: 0 },
   action: { marginHorizontal: 16, marginTop: 24 },
 });

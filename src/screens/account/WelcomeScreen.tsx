@@ -4,6 +4,7 @@ import {
   BackHandler,
   Linking,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -72,7 +73,11 @@ export function WelcomeScreen() {
         {/* 60 % of the width, unless a short window leaves the band less room. */}
         <IMG.SortoIconPrimary width={Math.min(width * 0.6, height * 0.26)} />
       </View>
-      <View style={[styles.card, { backgroundColor: colors.background }]}>
+      {/* The card scrolls when a short window or large text leaves it too little room. */}
+      <ScrollView
+        style={[styles.card, { backgroundColor: colors.background }]}
+        contentContainerStyle={styles.cardContent}
+      >
         <View style={styles.texts}>
           <AppText weight="medium" size={16} color={colors.grey2} align="center">
             VELKOMMEN TIL
@@ -80,7 +85,8 @@ export function WelcomeScreen() {
           <AppText
             accessibilityRole="header"
             weight="semiBold"
-            size={32}
+            // The name is one long word: in a narrow window it shrinks to keep within it.
+            size={Math.min(PRODUCT_SIZE, width / 9)}
             align="center"
             style={styles.product}
           >
@@ -120,23 +126,19 @@ export function WelcomeScreen() {
             />
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
       <SelectStation isVisible={dialogVisible} setDialog={setDialogVisible} />
     </View>
   );
 }
 
+const PRODUCT_SIZE = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    flex: 7,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    paddingBottom: 16,
-  },
+  card: { flex: 7, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  cardContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 16 },
   texts: { alignItems: 'center' },
   product: { marginVertical: 6 },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: 20 },

@@ -94,7 +94,9 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
 const styles = StyleSheet.create({
   list: { padding: 10 },
   placeholder: { marginBottom: 10 },
-  row: { borderBottomWidth: 1, borderRadius: 4, marginBottom: 6 },
-  title: { marginLeft: 10 },
-  amounts: { alignItems: 'flex-end' },
+  // In a narrow window (a zoomed browser, large text) the amount and the date go under
+  // the title, kept to the right, instead of being pushed past the edge.
+  row: { borderBottomWidth: 1, borderRadius: 4, marginBottom: 6, flexWrap: 'wrap', rowGap: 4 },
+  title: { marginLeft: 10, flexShrink: 1 },
+  amounts: { alignItems: 'flex-end', marginLeft: 'auto', paddingLeft: 10 },
 });

@@ -38,12 +38,14 @@ export function ButtonContent({
   return (
     <View style={styles.row}>
       {hasIcon && !iconRight ? icon : null}
-      {title ? <AppText style={[titleStyle, margins]}>{title}</AppText> : null}
+      {title ? <AppText style={[styles.title, titleStyle, margins]}>{title}</AppText> : null}
       {hasIcon && iconRight ? icon : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  // A title too long for the button wraps beside its icon instead of running past the edge.
+  title: { flexShrink: 1, textAlign: 'center' },
 });

@@ -45,7 +45,9 @@ export function Clear({
       underlineTitle={titleDecoration}
       containerStyle={{ alignItems: titleAlign ? ALIGN[titleAlign] : undefined }}
       buttonStyle={{
-        height,
+        // At least this tall; larger text makes the button grow with it instead of spilling out.
+        minHeight: height,
+        paddingVertical: 4,
         width: buttonWidth,
         paddingHorizontal: noPaddingHorizontal ? 0 : 10,
         backgroundColor,

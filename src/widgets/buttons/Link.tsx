@@ -97,6 +97,13 @@ export function Link({
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   header: { fontFamily: FONTS.regular, fontSize: 15, marginBottom: 10, textAlign: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
-  title: { fontFamily: FONTS.regular, fontSize: 18, textAlign: 'center' },
+  // A title too long for the line wraps beside its icon instead of running past the edge.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    maxWidth: '100%',
+  },
+  title: { fontFamily: FONTS.regular, fontSize: 18, textAlign: 'center', flexShrink: 1 },
 });

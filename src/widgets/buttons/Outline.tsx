@@ -37,7 +37,9 @@ export function Outline({
       titleFontFamily={titleFontFamily}
       containerStyle={{ marginRight }}
       buttonStyle={{
-        height,
+        // At least this tall; larger text makes the button grow with it instead of spilling out.
+        minHeight: height,
+        paddingVertical: 4,
         borderRadius: noBorderRadius ? 0 : borderRadius,
         borderWidth,
         borderColor: disabled ? colors.grey4 : (borderColor ?? colors.primary),

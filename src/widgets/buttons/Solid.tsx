@@ -34,7 +34,9 @@ export function Solid({
       titleFontFamily={titleFontFamily}
       containerStyle={{ marginRight }}
       buttonStyle={{
-        height,
+        // At least this tall; larger text makes the button grow with it instead of spilling out.
+        minHeight: height,
+        paddingVertical: 4,
         borderRadius: noBorderRadius ? 0 : borderRadius,
         backgroundColor: disabled ? colors.disabled : (backgroundColor ?? colors.primary),
         alignItems: 'center',

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { handleResetElearningState } from '../../store/slices/eLearningOnboarding';
 import { AppText } from '../AppText';
 import { DIALOG } from '../dialog';
+import { useHeaderRoom } from '../header/headerRoom';
 import { ICONS } from '../icons';
 
 export interface HeaderLeftProps {
@@ -57,6 +58,7 @@ export function HeaderLeft({
   const currentPage = useAppSelector((state) => state.eLearningOnboarding.currentPage);
   const [dialogVisible, setDialogVisible] = useState(false);
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const { backLabelShown } = useHeaderRoom();
 
   useEffect(() => {
     if (!showOption || routeKey === undefined) return;
@@ -111,7 +113,8 @@ export function HeaderLeft({
         style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }, buttonStyle]}
       >
         <ICONS.ArrowLeft0 color={COLORS.light0} size={26} />
-        <AppText style={styles.title}>{backTitle}</AppText>
+        {/* Short of room the arrow stands alone; its name stays the label. */}
+        {backLabelShown ? <AppText style={styles.title}>{backTitle}</AppText> : null}
       </Pressable>
       <DIALOG.Container isVisible={dialogVisible} onBackdropPress={() => setDialogVisible(false)}>
         <DIALOG.Title
@@ -134,5 +137,6 @@ export function HeaderLeft({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: COLORS.light0, fontFamily: FONTS.regular, fontSize: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  // Side by side while they fit; in a narrow window one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10 },
 });

@@ -3,6 +3,8 @@ import { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBrowserBarColor } from '../../foundation/browserBar';
+import { useScreenShown } from '../../navigation/useScreenShown';
 import { useSliceFields } from '../../store/hooks';
 import { darkenHex } from '../../foundation/colorMath';
 import { COLORS } from '../../foundation/constants/colors';
@@ -12,9 +14,20 @@ import { useAppTheme } from '../../foundation/theme';
 // the wanted colour is painted under it instead. Under a shown header the status bar area
 // is the header's own (it draws its background there), and the screen's content starts
 // below it: a band there would be a strip across the top of the content.
-function StatusBand({ color, light }: { color: string; light: boolean }) {
+// In a browser the bar above the page takes the colour of the screen's own top, where the
+// screen has no header (a header names its own colour).
+function StatusBand({
+  color,
+  light,
+  top: topColor,
+}: {
+  color: string;
+  light: boolean;
+  top: string;
+}) {
   const { top } = useSafeAreaInsets();
   const underHeader = useContext(HeaderShownContext);
+  useBrowserBarColor(underHeader ? undefined : topColor, useScreenShown(), 'screenTop');
   return (
     <>
       <StatusBar barStyle={light ? 'light-content' : 'dark-content'} animated={false} />
@@ -39,6 +52,7 @@ function Primary() {
   return (
     <StatusBand
       color={darkenHex(colorPrimary || COLORS.primary0, 3)}
+      top={colorPrimary || COLORS.primary0}
       light={Boolean(isLightAppStatusbar)}
     />
   );
@@ -47,7 +61,7 @@ function Primary() {
 /** Status bar over the plain theme surface. */
 function Secondary() {
   const { colors, mode } = useAppTheme();
-  return <StatusBand color={colors.white} light={mode === 'dark'} />;
+  return <StatusBand color={colors.white} top={colors.white} light={mode === 'dark'} />;
 }
 
 const styles = StyleSheet.create({

@@ -134,9 +134,18 @@ export function SystemDetails() {
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 14, paddingVertical: 8 },
   heading: { paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { width: 140, flexShrink: 0 },
-  value: { flex: 1 },
+  // Side by side while both fit; in a narrow window (a zoomed browser, large text) the
+  // value goes under its label, and a long one breaks at the edge instead of running past.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    minHeight: 44,
+    paddingVertical: 4,
+  },
+  label: { flexBasis: 132, flexGrow: 0, flexShrink: 1 },
+  value: { flexBasis: 120, flexGrow: 1, flexShrink: 1, minWidth: 0 },
   update: {
     flexDirection: 'row',
     alignItems: 'center',

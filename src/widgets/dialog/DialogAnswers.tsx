@@ -20,5 +20,12 @@ export function DialogAnswers({ onNo, onYes, yesType = 'tertiary' }: DialogAnswe
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
+  // Side by side while they fit; in a narrow window one under the other.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 10,
+    marginTop: 5,
+  },
 });

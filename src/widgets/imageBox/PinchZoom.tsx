@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, width: '100%' },
   area: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   content: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  // Side by side while they fit; in a narrow window one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10 },
   button: { padding: 10 },
 });

@@ -47,5 +47,13 @@ export function PreviewDialog() {
 
 const styles = StyleSheet.create({
   value: { fontFamily: FONTS.bold },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  // Side by side while they fit; in a narrow window (a zoomed browser, large text) one
+  // under the other.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: 10,
+    marginTop: 20,
+  },
 });

@@ -19,7 +19,7 @@ export interface ContactSectionProps {
 }
 
 const ICON_CELL = 36;
-const KEY_CELL = 140;
+const KEY_CELL = 120;
 
 /** One heading with a tappable, striped row per number or address; bars while loading. */
 export function ContactSection({
@@ -49,11 +49,12 @@ export function ContactSection({
               // Named by its texts; an empty fallback row still needs a name to be announced by.
               accessibilityLabel={empty ? `${heading}: ikke oppgitt` : undefined}
               onPress={() => onSelect(entry)}
+              containerStyle={styles.row}
             >
               <TABLE.Cell multiItem width={ICON_CELL} containerStyle={styles.iconCell}>
                 <Icon size={iconSize} />
               </TABLE.Cell>
-              {showKey ? <TABLE.Cell width={KEY_CELL} title={entry.key} /> : null}
+              {showKey ? <TABLE.Cell title={entry.key} containerStyle={styles.keyCell} /> : null}
               <TABLE.Cell title={entry.value} containerStyle={styles.valueCell} />
             </TABLE.Row>
           );
@@ -63,8 +64,15 @@ export function ContactSection({
   );
 }
 
+// Icon, label and number side by side while they fit; in a narrow window (a zoomed
+// browser, large text) the number wraps onto a line of its own under the label rather
+// than being squeezed into a column a digit wide.
+const VALUE_CELL = 150;
+
 const styles = StyleSheet.create({
   section: { marginBottom: 15 },
-  iconCell: { alignItems: 'center', justifyContent: 'center' },
-  valueCell: { flex: 1 },
+  row: { flexWrap: 'wrap' },
+  iconCell: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  keyCell: { flexBasis: KEY_CELL, flexGrow: 0, flexShrink: 1, minWidth: 0 },
+  valueCell: { flexBasis: VALUE_CELL, flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

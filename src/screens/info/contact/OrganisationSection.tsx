@@ -6,6 +6,7 @@ import { TABLE } from '../../../widgets/table';
 import type { OrganisationData } from './useContactPage';
 
 const LABEL_CELL = 180;
+const VALUE_CELL = 150;
 
 /** The firm that runs the station: its registration number and head office. */
 export function OrganisationSection({ organisation }: { organisation: OrganisationData }) {
@@ -23,8 +24,13 @@ export function OrganisationSection({ organisation }: { organisation: Organisati
         <View style={styles.emptyHeading} />
       )}
       {rows.map((row, index) => (
-        <TABLE.Row key={row.label} noBottomBorder hasAltBackground={index % 2 === 1}>
-          <TABLE.Cell width={LABEL_CELL} title={row.label} />
+        <TABLE.Row
+          key={row.label}
+          noBottomBorder
+          hasAltBackground={index % 2 === 1}
+          containerStyle={styles.row}
+        >
+          <TABLE.Cell title={row.label} containerStyle={styles.labelCell} />
           <TABLE.Cell
             title={row.value}
             titleStyle={styles.value}
@@ -40,5 +46,8 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15 },
   emptyHeading: { height: 25 },
   value: { fontFamily: FONTS.bold },
-  valueCell: { flex: 1 },
+  // Side by side while both fit; in a narrow window the value goes under its label.
+  row: { flexWrap: 'wrap' },
+  labelCell: { flexBasis: LABEL_CELL, flexGrow: 0, flexShrink: 1, minWidth: 0 },
+  valueCell: { flexBasis: VALUE_CELL, flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

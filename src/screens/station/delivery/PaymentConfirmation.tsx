@@ -72,8 +72,10 @@ export function PaymentConfirmation() {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  caption: { width: '60%' },
-  amount: { flex: 1 },
+  // Caption and amount side by side while both fit; in a narrow window (a zoomed browser,
+  // large text) the amount goes under its caption rather than being squeezed.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4 },
+  caption: { flexBasis: '60%', flexGrow: 1, flexShrink: 1 },
+  amount: { flexBasis: 100, flexGrow: 1 },
   separator: { height: StyleSheet.hairlineWidth * 2 },
 });

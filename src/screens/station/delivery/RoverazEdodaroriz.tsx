@@ -82,7 +82,8 @@ export function RoverazEdodaroriz() {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="roveraz-form">
-      <AppText weight="medium" size={18} accessibilityRole="header">
+      {/* Second level: the header's "Levering" is the page's one top-level heading. */}
+      <AppText weight="medium" size={18} accessibilityRole="header" aria-level={2}>
         Selvbetjent innveiing av avfall
       </AppText>
 

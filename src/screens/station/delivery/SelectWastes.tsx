@@ -39,7 +39,8 @@ export function SelectWastes() {
 
   return (
     <View style={styles.page}>
-      <AppText weight="medium" size={19} align="center" accessibilityRole="header">
+      {/* Second level: the header's "Levering" is the page's one top-level heading. */}
+      <AppText weight="medium" size={19} align="center" accessibilityRole="header" aria-level={2}>
         Selvbetjent levering av avfall
       </AppText>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
@@ -67,37 +67,41 @@ export function ExitGateSheet({
         <View style={[styles.badge, { backgroundColor: COLORS.green0 }]}>
           <ICONS.Check size={40} color={COLORS.light0} />
         </View>
-        <AppText role="heading" weight="semiBold" size={22} align="center" style={styles.gap}>
-          Betaling vellykket!
-        </AppText>
-        <BTN.Solid
-          title="Åpne utgangsport"
-          backgroundColor={brandColor}
-          titleColor={brandTitleColor}
-          icon={<ICONS.ExitWithTruck size={28} color={brandTitleColor} />}
-          iconRight
-          loading={opening}
-          onPress={onOpenExitGate}
-          height={60}
-          marginBottom={20}
-        />
-        <AppText align="center" color={colors.grey1}>
-          Du kan åpne utgangsporten ved å trykke på denne knappen i de neste:
-        </AppText>
-        <AppText weight="semiBold" size={24} align="center" style={styles.countdown}>
-          {`${countdown} min.`}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Lukk"
-          onPress={onClose}
-          style={({ pressed }) => [
-            styles.close,
-            { borderColor: colors.error, opacity: pressed ? 0.6 : 1 },
-          ]}
-        >
-          <ICONS.Close size={30} color={colors.error} />
-        </Pressable>
+        {/* In a short window (a zoomed browser, large text) the sheet stops short of the
+            top and its content scrolls, so nothing is cut off above the screen. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <AppText role="heading" weight="semiBold" size={22} align="center" style={styles.gap}>
+            Betaling vellykket!
+          </AppText>
+          <BTN.Solid
+            title="Åpne utgangsport"
+            backgroundColor={brandColor}
+            titleColor={brandTitleColor}
+            icon={<ICONS.ExitWithTruck size={28} color={brandTitleColor} />}
+            iconRight
+            loading={opening}
+            onPress={onOpenExitGate}
+            height={60}
+            marginBottom={20}
+          />
+          <AppText align="center" color={colors.grey1}>
+            Du kan åpne utgangsporten ved å trykke på denne knappen i de neste:
+          </AppText>
+          <AppText weight="semiBold" size={24} align="center" style={styles.countdown}>
+            {`${countdown} min.`}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Lukk"
+            onPress={onClose}
+            style={({ pressed }) => [
+              styles.close,
+              { borderColor: colors.error, opacity: pressed ? 0.6 : 1 },
+            ]}
+          >
+            <ICONS.Close size={30} color={colors.error} />
+          </Pressable>
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -115,7 +119,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'stretch',
+    maxHeight: '90%',
   },
+  scroll: { flexGrow: 0 },
+  content: { alignItems: 'stretch' },
   badge: {
     position: 'absolute',
     top: -36,

@@ -41,5 +41,6 @@ export function CallDialog({ choice, onCall, onClose }: CallDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  // Side by side while they fit; in a narrow window one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10 },
 });

@@ -1,0 +1,1 @@
+export { useBrowserBarColor, type BarColorLayer } from './browserBarColor';

@@ -1,0 +1,2 @@
+export { useFontScale, useTextSizeFactor } from './useFontScale';
+export { addSystemFontScaleListener, getSystemFontScale } from './systemFontScale';
