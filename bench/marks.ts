@@ -1,9 +1,13 @@
-// In-page probes for the returning and first-visit sections: when a part of the page first
-// holds text, and how long a tap takes to bring a screen's text.
-import type { Locator, Page } from 'playwright-core';
+// In-page probes for the returning, errand and first-visit sections: when a part of the page
+// first holds text, and how long a tap takes to bring a screen's text.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-/** Selector of the element whose first text is timed, by the name the table uses. */
-export type Markers = Record<string, string>;
+/**
+ * What is timed, by the name the table uses: the element whose first text counts, or the
+ * element and a text it must come to hold.
+ */
+export type Marker = string | { selector: string; text: string };
+export type Markers = Record<string, Marker>;
 
 declare global {
   interface Window {
@@ -22,7 +26,11 @@ function probeMarks(markers: Markers) {
   const waiting = new Set(Object.keys(markers));
   const observer = new MutationObserver(() => {
     for (const name of [...waiting]) {
-      if (!document.querySelector(markers[name])?.textContent?.trim()) continue;
+      const marker = markers[name];
+      const { selector, text } =
+        typeof marker === 'string' ? { selector: marker, text: '' } : marker;
+      const content = document.querySelector(selector)?.textContent?.trim();
+      if (!content || !content.includes(text)) continue;
       waiting.delete(name);
       requestAnimationFrame(() => {
         marks[name] = performance.now();
@@ -33,13 +41,17 @@ function probeMarks(markers: Markers) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-export async function installMarks(page: Page, markers: Markers): Promise<void> {
-  await page.addInitScript(probeMarks, markers);
+/** Probes every page load of `target` from now on. */
+export async function installMarks(target: Page | BrowserContext, markers: Markers): Promise<void> {
+  await target.addInitScript(probeMarks, markers);
 }
 
-/** Waits until every marker has its time, and returns them. */
-export async function readMarks(page: Page, markers: Markers): Promise<Record<string, number>> {
-  const names = Object.keys(markers);
+/** Waits until every marker named (by default all of them) has its time, and returns them all. */
+export async function readMarks(
+  page: Page,
+  markers: Markers,
+  names = Object.keys(markers),
+): Promise<Record<string, number>> {
   await page.waitForFunction((wanted) => wanted.every((name) => window.__marks?.[name]), names, {
     timeout: 60_000,
   });

@@ -8,6 +8,14 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/index.ts';
 import { androidSize } from './androidSize.ts';
+import {
+  ERRAND_CONDITIONS,
+  type ErrandProfile,
+  type ErrandSample,
+  removeProfile,
+  runErrand,
+  warmProfile,
+} from './errand.ts';
 import { firstScreenScripts } from './firstScreen.ts';
 import { HEAP_LOOPS, type HeapReading, measureHeapLoop } from './heapLoop.ts';
 import { gzipSize, jsFiles, MIB, median, type LoadedResource } from './measure.ts';
@@ -18,11 +26,13 @@ const OUT = path.join(ROOT, 'bench/.out');
 const BLANK_DIST = path.join(OUT, 'blank');
 const BLANK_ANDROID = path.join(OUT, 'android-blank');
 
-const SECTIONS = ['first-ever', 'returning', 'heap-loop', 'android'] as const;
+const SECTIONS = ['first-ever', 'returning', 'errand', 'heap-loop', 'android'] as const;
 type Section = (typeof SECTIONS)[number];
 
 interface Options {
   runs: number;
+  /** Runs of the errand, each with new profiles: it restarts the browser for every sample. */
+  errandRuns: number;
   appDist: string;
   build: boolean;
   uncompressed: boolean;
@@ -40,6 +50,10 @@ function parseOptions(argv: string[]): Options {
   const runs = Number(value('--runs') ?? 9);
   if (!Number.isInteger(runs) || runs < 9)
     throw new Error('--runs takes a whole number of 9 or more');
+  const errandRuns = Number(value('--errand-runs') ?? 7);
+  if (!Number.isInteger(errandRuns) || errandRuns < 3 || errandRuns % 2 === 0) {
+    throw new Error('--errand-runs takes an odd whole number of 3 or more');
+  }
   const app = value('--app');
   const sections = (value('--sections') ?? SECTIONS.join(',')).split(',') as Section[];
   for (const section of sections) {
@@ -50,6 +64,7 @@ function parseOptions(argv: string[]): Options {
   const android = value('--android');
   return {
     runs,
+    errandRuns,
     appDist: app ? path.resolve(app) : path.join(ROOT, 'dist'),
     // A given build is measured as it is; otherwise both are built first.
     build: !app && !argv.includes('--no-build'),
@@ -293,6 +308,39 @@ function printReturning({ app, blank }: Returning, runs: number): void {
   }
 }
 
+type ErrandSamples = Record<string, { app: ErrandSample[]; blank: ErrandSample[] }>;
+
+function printErrand(samples: ErrandSamples, runs: number): void {
+  console.log(
+    `\nThe errand at the station: a profile visited three times, the browser restarted, ` +
+      `"Åpne porten" and "JA" tapped as soon as they stand (medians of ${runs} alternating runs):\n`,
+  );
+  console.log(
+    '| | app "Hjem" | app "Åpne porten" | blank\'s text | app banner | app "Inngangsport er åpnet!" |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
+  const ratios: string[] = [];
+  for (const { label } of ERRAND_CONDITIONS) {
+    const { app, blank } = samples[label];
+    const m = (list: ErrandSample[], pick: keyof ErrandSample) => median(list.map((x) => x[pick]));
+    const base = m(blank, 'home');
+    const picks = ['home', 'button', 'banner', 'toast'] as const;
+    const [home, button, banner, toast] = picks.map((pick) => m(app, pick));
+    console.log(
+      `| ${label} | ${s(home)} | ${s(button)} | ${s(base)} | ${s(banner)} | ${s(toast)} |`,
+    );
+    const r = (value: number) => `${(value / base).toFixed(2)}×`;
+    ratios.push(`| ${label} | ${r(home)} | ${r(button)} | 1× | ${r(banner)} | ${r(toast)} |`);
+  }
+  console.log("\nThe same as ratios to the blank's text:\n");
+  console.log(
+    '| | app "Hjem" | app "Åpne porten" | blank\'s text | app banner | app "Inngangsport er åpnet!" |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  for (const line of ratios) console.log(line);
+}
+
 function printHeapLoop(readings: HeapReading[]): void {
   const mib = (n: number) => `${n.toFixed(2)} MiB`;
   const perRound = (pick: (r: HeapReading) => number, index: number) =>
@@ -390,6 +438,31 @@ async function main(): Promise<void> {
         process.stdout.write(`\r[bench] returning run ${run + 1}/${options.runs}`);
       }
       printReturning(returning, options.runs);
+    }
+    if (options.sections.has('errand')) {
+      const samples: ErrandSamples = Object.fromEntries(
+        ERRAND_CONDITIONS.map(({ label }) => [label, { app: [], blank: [] }]),
+      );
+      for (let run = 0; run < options.errandRuns; run += 1) {
+        const profiles: ErrandProfile[] = [];
+        try {
+          for (const side of [app, blank]) {
+            profiles.push(await warmProfile(executablePath, side.name, side.server.origin));
+          }
+          for (const [index, condition] of ERRAND_CONDITIONS.entries()) {
+            const order = (run + index) % 2 === 0 ? profiles : [...profiles].reverse();
+            for (const profile of order) {
+              samples[condition.label][profile.side].push(
+                await runErrand(executablePath, profile, condition),
+              );
+            }
+          }
+        } finally {
+          profiles.forEach(removeProfile);
+        }
+        process.stdout.write(`\r[bench] errand run ${run + 1}/${options.errandRuns}`);
+      }
+      printErrand(samples, options.errandRuns);
     }
     if (options.sections.has('heap-loop')) {
       process.stdout.write('\r[bench] heap loop');
