@@ -111,6 +111,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const server = http.createServer((req, res) => {
+    // Answers are dated by the clock the orders are dated by (a test may move it): the app
+    // learns the backend's time from this header.
+    res.setHeader('Date', new Date(now()).toUTCString());
     route(req, res).catch((error: unknown) => {
       if (error instanceof RequestAbortedError) {
         // Nobody is left to answer; one line says it happened (no query: it may hold a number).

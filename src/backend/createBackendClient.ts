@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { createAuthLink } from './authLink';
+import { withBackendClock } from './backendClock';
 import { createErrorLoggingLink } from './errorLoggingLink';
 import { NETWORK_ONLY_DEFAULTS } from './fetchPolicy';
 import { REQUEST_TIMEOUT_MS, withTimeout } from './requestTimeout';
@@ -25,7 +26,8 @@ export function createBackendClient(
   const baseFetch: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
   const transport = new HttpLink({
     uri: endpoint,
-    fetch: withTimeout(baseFetch, options.timeoutMs ?? REQUEST_TIMEOUT_MS),
+    // Every answer also tells the backend's time, which the exit-gate window is measured on.
+    fetch: withBackendClock(withTimeout(baseFetch, options.timeoutMs ?? REQUEST_TIMEOUT_MS)),
   });
   return new ApolloClient({
     link: ApolloLink.from([createAuthLink(), createErrorLoggingLink(), transport]),

@@ -11,6 +11,7 @@ import {
   startLocalBackend,
   stopLocalBackend,
 } from '../testing/localBackend';
+import { forgetBackendClockForTests } from '../../backend/backendClock';
 import {
   exitGateStatusSlice,
   getRemainingTime,
@@ -43,6 +44,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clock = START;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  forgetBackendClockForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -101,11 +103,13 @@ describe('the exit window of the newest payment', () => {
       },
     ],
     [
-      'paid "in the future" (the device clock is behind): more than 12 minutes left',
+      // The backend's clock is known to about a second: an order just made may seem a
+      // moment ahead of it.
+      "dated a moment ahead of the backend's clock: counts as just made",
       {
-        paidMinutesAgo: [-5],
+        paidMinutesAgo: [-0.01],
         window: 0,
-        remaining: '17.00',
+        remaining: '12.00',
         after: ([id]) => record(id, false),
       },
     ],
@@ -164,6 +168,32 @@ describe('the exit window of the newest payment', () => {
 
     expect(await getRemainingTime()).toBeUndefined();
     expect(logged).toHaveBeenCalledWith('Error while fetching order details:', expect.anything());
+  });
+});
+
+describe("the window on the backend's clock, whatever the phone's says", () => {
+  const SECOND = 1000;
+  const HOUR = 60 * MINUTE;
+  it.each([
+    ['3 s behind', 3 * SECOND],
+    ['30 s behind', 30 * SECOND],
+    ['5 min behind', 5 * MINUTE],
+    ['2 h behind', 2 * HOUR],
+    ['15 min ahead', -15 * MINUTE],
+    ['2 h ahead', -2 * HOUR],
+    ['a day ahead', -24 * HOUR],
+  ])("the phone's clock %s: paid 2 minutes ago leaves 10 minutes", async (_case, aheadMs) => {
+    const backend = await startLocalBackend({ clockAheadMs: aheadMs });
+    const user = await signInResident(backend);
+    setClock(START - 2 * MINUTE);
+    await payOrder(backend, user);
+    // A phone clock that runs on while the answers come: the header is to the second.
+    setClock(START + 400);
+
+    const result = await getRemainingTime();
+    // The backend's time is known to within a second of its answers' dates.
+    expect(Number(result?.remainingTime)).toBeGreaterThanOrEqual(9.97);
+    expect(Number(result?.remainingTime)).toBeLessThanOrEqual(10.01);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { backendNow } from '../../backend/backendClock';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { chosenStationId } from '../chosenStationId';
 import { askBackend } from '../request/backendRequest';
@@ -75,7 +76,10 @@ export async function getRemainingTime(
     const newest = newestOrder(orders);
     if (!newest?.date) return undefined;
 
-    const elapsedMinutes = (Date.now() - Date.parse(newest.date)) / MINUTE_MS;
+    // Measured on the backend's clock, which dated the order: the phone's may be off by
+    // seconds or days. An order just made can seem a moment in the future (the clock is
+    // known to about a second); it counts as made now.
+    const elapsedMinutes = Math.max(0, backendNow() - Date.parse(newest.date)) / MINUTE_MS;
     // A date that cannot be read gives NaN, which is not below the limit either.
     if (!(elapsedMinutes < EXIT_GATE_TRIGGER_DURATION_TIME)) return undefined;
 

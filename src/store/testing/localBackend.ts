@@ -32,11 +32,12 @@ export const testBackendClient = createBackendClient('http://local-backend.inval
 });
 
 /**
- * Starts a fresh in-memory backend whose clock is the test's clock (fake timers move both).
+ * Starts a fresh in-memory backend whose clock is the test's clock (fake timers move both),
+ * or that clock moved by `clockAheadMs` (the phone's clock off by as much the other way).
  * Call `stop` in afterEach.
  */
-export async function startLocalBackend(): Promise<TestBackend> {
-  running = await startTestBackend({ now: () => Date.now() });
+export async function startLocalBackend({ clockAheadMs = 0 } = {}): Promise<TestBackend> {
+  running = await startTestBackend({ now: () => Date.now() + clockAheadMs });
   await testBackendClient.clearStore();
   return running;
 }
