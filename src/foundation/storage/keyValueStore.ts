@@ -17,12 +17,16 @@ function logFailure(tag: string, error: unknown): void {
 // Every operation swallows storage failures: callers treat "nothing" as "no value". The
 // exceptions are the values a step of the resident's road stands on: a chosen station, a
 // registration or a sign-in that was not kept would look done and be gone at the next
-// start, so a failed write of them reaches the caller, which tells the resident.
+// start, an open payment page not kept could be paid twice, and an exit opened but not
+// noted would be offered again; so a failed write of them reaches the caller, which tells
+// the resident.
 const MUST_BE_KEPT: ReadonlySet<string> = new Set<string>([
   KEY.stationId,
   KEY.userToken,
   KEY.loginToken,
   KEY.accessToken,
+  KEY.openCheckout,
+  KEY.exitGateStatus,
 ]);
 
 export async function setItem(key: string, value: string): Promise<void> {

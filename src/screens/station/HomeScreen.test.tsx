@@ -12,13 +12,14 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { forgetBackendClockForTests } from '../../backend/backendClock';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { ThemeProvider } from '../../foundation/theme';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import { createStore, type AppStore } from '../../store';
 import {
   forgetKnownOpenCheckoutForTests,
-  readOpenCheckout,
+  readOpenCheckouts,
   rememberOpenCheckout,
 } from '../../store/operations/openCheckout';
 import { setAvfallNextPage } from '../../store/slices/weighing';
@@ -89,9 +90,12 @@ async function renderHome(store: AppStore = createStore()) {
 const online = (isConnected: boolean) =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected });
 
-/** A resident who paid the given number of minutes ago (negative: the backend's clock is ahead). */
-async function paidMinutesAgo(minutes: number) {
-  const backend = await startLocalBackend();
+/**
+ * A resident who paid the given number of minutes ago by the backend's clock, which runs
+ * `clockAheadMs` ahead of the phone's.
+ */
+async function paidMinutesAgo(minutes: number, clockAheadMs = 0) {
+  const backend = await startLocalBackend({ clockAheadMs });
   const user = await signInResident(backend);
   clock = START - minutes * MINUTE;
   await payOrder(backend, user);
@@ -142,6 +146,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clock = START;
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  forgetBackendClockForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   online(false);
@@ -219,11 +224,27 @@ describe('the exit-gate sheet and its countdown', () => {
     expect(screen.queryByText('00:00 min.')).toBeNull();
   });
 
-  it('offers nothing for a payment the device clock places more than 12 minutes ahead', async () => {
-    await paidMinutesAgo(-0.5);
+  // The window is measured on the backend's clock: a phone clock that is off neither hides
+  // the gate nor shortens the time left.
+  it.each([
+    ['3 s behind', 3000],
+    ['5 min behind', 5 * MINUTE],
+    ['15 min ahead', -15 * MINUTE],
+    ['a day ahead', -24 * 60 * MINUTE],
+  ])("offers the whole window with the phone's clock %s", async (_case, clockAheadMs) => {
+    await paidMinutesAgo(2, clockAheadMs);
     const store = await renderHome();
-    await waitFor(() => expect(store.getState().exitGateStatus.exitTime).toBe('12.50'));
-    expect(screen.queryByTestId('exit-gate-sheet')).toBeNull();
+    await sheetAppears();
+    const left = Number(store.getState().exitGateStatus.exitTime);
+    expect(left).toBeGreaterThan(9.97);
+    expect(left).toBeLessThanOrEqual(10.01);
+  });
+
+  it("offers the whole window for an order dated a moment ahead of the backend's answers", async () => {
+    await paidMinutesAgo(-0.005);
+    const store = await renderHome();
+    await sheetAppears();
+    expect(store.getState().exitGateStatus.exitTime).toBe('12.00');
   });
 
   it('never shows without both tokens, whatever the window says', async () => {
@@ -401,7 +422,7 @@ describe('the return from the payment page', () => {
       ),
     );
     expect(await screen.findByTestId('exit-gate-sheet')).toBeTruthy();
-    expect(await readOpenCheckout()).toBeNull();
+    expect(await readOpenCheckouts()).toEqual([]);
   });
 
   it('empties the declaration on every arrival with reset, not only the first', async () => {

@@ -106,12 +106,10 @@ export function HomeScreen() {
     if (params?.reset) dispatch(resetAvfallWeighing());
   }, [params, dispatch]);
 
-  // A payment page left without its own return (the app restarted on it, or a return
-  // link that reached the app from outside) may have been paid: then this is its return.
-  useOpenCheckoutCheck(() => {
-    dispatch(resetAvfallWeighing());
-    void dispatch(updateExitGateStatusByLatestPayment());
-  });
+  // A payment page left without its own return (the app restarted on it, a lost answer,
+  // another tab, a return link that reached the app from outside) may have been paid:
+  // then this is its return. Asked again as soon as the backend can be reached.
+  useOpenCheckoutCheck({ keepAsking: true });
 
   useEffect(() => {
     startCountdown(exitTime);

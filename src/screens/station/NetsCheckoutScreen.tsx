@@ -1,17 +1,24 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/constants';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
-import { checkOpenCheckoutPaid, forgetOpenCheckout } from '../../store/operations/openCheckout';
+import { reopenCheckoutPage } from '../../store/operations/openCheckout';
 import { AppText, LoadingSpinner, useWidgetTheme } from '../../widgets';
 import { AppWebView } from '../../widgets/webView';
 import { createCheckoutPageEvents } from './checkout/checkoutPageEvents';
-import { showEarlierPaymentPaidToast } from './checkout/useOpenCheckoutCheck';
+import { usePaymentPageCheck, type PageOutcome } from './checkout/usePaymentPageCheck';
+
+/** What the screen says below the failure about the payment. */
+const OUTCOME_TEXT: Record<PageOutcome, string> = {
+  checking: 'Sjekker om betalingen gikk gjennom …',
+  unknown:
+    'Vi fikk ikke sjekket om betalingen gikk gjennom. Vi prøver igjen så snart nettet og tjenesten svarer.',
+  notPaid: 'Betalingen er ikke gjennomført, og ingen penger er trukket.',
+};
 
 /** Hosted payment pages are made for phone browsers; every platform shows the same one. */
 const PAYMENT_PAGE_USER_AGENT =
@@ -21,51 +28,39 @@ const PAYMENT_PAGE_USER_AGENT =
 const HEADER_ALLOWANCE = 70;
 
 export function NetsCheckoutScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { netsCheckoutUri } = useRoute<RouteProp<RootStackParamList, 'NetsCheckout'>>().params;
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const { colors } = useWidgetTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const pageCheck = usePaymentPageCheck(netsCheckoutUri);
+  const { handlePageFailed, handlePageReturned } = pageCheck;
 
   const [overlayShown, setOverlayShown] = useState(true);
   const [errorShown, setErrorShown] = useState(false);
   const [generation, setGeneration] = useState(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
-  const events = useMemo(() => {
-    // Back to the tabs already at the bottom of the stack, not a second copy on top.
-    const returnHome = () =>
-      navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
-    return createCheckoutPageEvents({
-      setOverlay: setOverlayShown,
-      setError: (failed) => {
-        setErrorShown(failed);
-        // A page that failed may have taken the money first (its answer lost on the way):
-        // the backend knows. The page can still be reloaded and paid, so "not paid" keeps
-        // the record; once the screen is gone, the confirmation page asks again.
-        if (!failed) return;
-        void checkOpenCheckoutPaid().then((outcome) => {
-          if (outcome !== 'paid' || !shown.current) return;
-          returnHome();
-          showEarlierPaymentPaidToast();
-        });
-      },
-      rebuild: () => setGeneration((value) => value + 1),
-      // The page returned, so the payment is no longer an open question.
-      goHome: () => {
-        void forgetOpenCheckout();
-        returnHome();
-      },
-      returnDelayMs: Platform.OS === 'android' ? 400 : 1,
-    });
-  }, [navigation]);
+  // A page shown again (the browser's Forward) may be paid again: it counts as open.
+  useEffect(() => {
+    if (netsCheckoutUri) void reopenCheckoutPage(netsCheckoutUri).catch(() => undefined);
+  }, [netsCheckoutUri]);
+
+  const events = useMemo(
+    () =>
+      createCheckoutPageEvents({
+        setOverlay: setOverlayShown,
+        setError: (failed) => {
+          setErrorShown(failed);
+          // A page that failed may have taken the money first: the backend knows.
+          if (failed) handlePageFailed();
+        },
+        rebuild: () => setGeneration((value) => value + 1),
+        // The page returned: paid or not, the backend says which, and the payment ends.
+        goHome: () => void handlePageReturned(),
+        returnDelayMs: Platform.OS === 'android' ? 400 : 1,
+      }),
+    [handlePageFailed, handlePageReturned],
+  );
   useEffect(() => () => events.dispose(), [events]);
 
   if (!netsCheckoutUri) return null;
@@ -99,6 +94,18 @@ export function NetsCheckoutScreen() {
           <AppText size={17} color={colors.grey2} accessibilityRole="alert">
             Kunne ikke laste inn !
           </AppText>
+          {pageCheck.outcome && (
+            <AppText
+              size={15}
+              color={colors.grey2}
+              align="center"
+              accessibilityLiveRegion="polite"
+              style={styles.outcome}
+              testID="payment-outcome"
+            >
+              {OUTCOME_TEXT[pageCheck.outcome]}
+            </AppText>
+          )}
         </View>
       )}
     </View>
@@ -112,5 +119,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  outcome: { marginTop: 12 },
 });

@@ -6,11 +6,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SignedInUser, TestBackend } from '../../../server/test-support/harness';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import {
-  checkOpenCheckoutPaid,
   forgetKnownOpenCheckoutForTests,
-  readOpenCheckout,
+  markCheckoutReturned,
+  OPEN_CHECKOUT_LIFETIME_MS,
+  readOpenCheckouts,
   rememberOpenCheckout,
+  reopenCheckoutPage,
+  sameDeclaration,
   settleOpenCheckout,
+  settleOpenCheckouts,
   type OpenCheckout,
 } from './openCheckout';
 import {
@@ -39,11 +43,16 @@ async function unpaidCheckout(backend: TestBackend, user: SignedInUser): Promise
   return paymentId;
 }
 
+const OPENED_AT = Date.now();
 const record = (paymentId: string): OpenCheckout => ({
   paymentId,
   stationId: 'brekkvo',
   items: ITEMS,
+  url: `http://localhost/pay/${paymentId}`,
+  openedAt: OPENED_AT,
 });
+
+const readOne = async () => (await readOpenCheckouts())[0] ?? null;
 
 /** What a fresh start of the app finds: only the stored copy. */
 const restart = () => forgetKnownOpenCheckoutForTests();
@@ -63,12 +72,13 @@ afterEach(async () => {
   await stopLocalBackend();
 });
 
-describe('the paid-or-not check of an open checkout', () => {
+describe('the paid-or-not check of the open checkouts', () => {
   // Whether the money went is learnt from the backend's orders, never guessed: only a known
-  // outcome lets the record go, and an unknown one keeps it for the next question.
+  // outcome lets the record go. An unpaid page that may still be paid (brought back by
+  // Forward, or open in another tab) stays, and so does an unknown one.
   it.each([
     ['paid: the answer to "Betal" was lost', 'paid', 'paid', false],
-    ['not paid: the resident went back', 'unpaid', 'notPaid', false],
+    ['not paid: the resident went back, the page may come back', 'unpaid', 'notPaid', true],
     ['backend unreachable: kept', 'paid-then-down', 'unknown', true],
     ['sign-in refused: cannot tell, kept', 'paid-token-refused', 'unknown', true],
   ] as const)('%s', async (_case, given, outcome, kept) => {
@@ -80,24 +90,62 @@ describe('the paid-or-not check of an open checkout', () => {
 
     expect(await settleOpenCheckout()).toBe(outcome);
     restart();
-    expect(await readOpenCheckout()).toEqual(kept ? record(paymentId) : null);
+    expect(await readOne()).toEqual(kept ? record(paymentId) : null);
   });
 
-  // The payment screen asks while its page can still be reloaded and paid: forgetting an
-  // unpaid record there would let the next "Godkjenn betaling" start a second payment.
-  it('asked from the still-shown payment page, "not paid" keeps the record', async () => {
+  it('keeps every open page, not only the last, and settles each by its own order', async () => {
+    const first = await unpaidCheckout(backend, user);
+    const paid = await payOrder(backend, user);
+    await rememberOpenCheckout(record(first));
+    await rememberOpenCheckout(record(paid));
+    const settled = await settleOpenCheckouts();
+    expect(settled.outcome).toBe('paid');
+    expect(settled.paid.map((r) => r.paymentId)).toEqual([paid]);
+    restart();
+    expect((await readOpenCheckouts()).map((r) => r.paymentId)).toEqual([first]);
+  });
+
+  it('a page that returned without payment is over: "cancelled", and forgotten', async () => {
     const paymentId = await unpaidCheckout(backend, user);
     await rememberOpenCheckout(record(paymentId));
-    expect(await checkOpenCheckoutPaid()).toBe('notPaid');
-    expect(await readOpenCheckout()).toEqual(record(paymentId));
-    restart();
-    expect(await readOpenCheckout()).toEqual(record(paymentId));
+    await markCheckoutReturned(record(paymentId).url ?? '');
+    expect(await settleOpenCheckout()).toBe('cancelled');
+    expect(await readOpenCheckouts()).toEqual([]);
   });
 
-  it('asked from the still-shown payment page, "paid" lets the record go', async () => {
-    await rememberOpenCheckout(record(await payOrder(backend, user)));
-    expect(await checkOpenCheckoutPaid()).toBe('paid');
-    expect(await readOpenCheckout()).toBeNull();
+  it('a page opened long ago and found unpaid is taken as ended', async () => {
+    const paymentId = await unpaidCheckout(backend, user);
+    await rememberOpenCheckout({
+      ...record(paymentId),
+      openedAt: Date.now() - OPEN_CHECKOUT_LIFETIME_MS - 1000,
+    });
+    expect(await settleOpenCheckout()).toBe('none');
+    expect(await readOpenCheckouts()).toEqual([]);
+  });
+
+  it('a forgotten page shown again counts as open again, unless it was paid', async () => {
+    const cancelled = await unpaidCheckout(backend, user);
+    await rememberOpenCheckout(record(cancelled));
+    await markCheckoutReturned(record(cancelled).url ?? '');
+    await settleOpenCheckout();
+    await reopenCheckoutPage(record(cancelled).url ?? '');
+    expect(await readOne()).toEqual(record(cancelled));
+
+    const paid = await payOrder(backend, user);
+    await rememberOpenCheckout(record(paid));
+    await settleOpenCheckout();
+    await reopenCheckoutPage(record(paid).url ?? '');
+    expect((await readOpenCheckouts()).map((r) => r.paymentId)).toEqual([cancelled]);
+  });
+
+  it('finds the open page of the same declaration at the same station only', () => {
+    const open = [record('a'), { ...record('b'), items: [{ priceId: '1', quantity: '2' }] }];
+    expect(sameDeclaration(open, 'brekkvo', ITEMS)?.paymentId).toBe('a');
+    expect(sameDeclaration(open, 'brekkvo', [{ priceId: '1', quantity: '2' }])?.paymentId).toBe(
+      'b',
+    );
+    expect(sameDeclaration(open, 'solvikmo', ITEMS)).toBeUndefined();
+    expect(sameDeclaration(open, 'brekkvo', [{ priceId: '2', quantity: '1' }])).toBeUndefined();
   });
 
   it('another payment of the same station does not count as this one', async () => {
@@ -122,9 +170,21 @@ describe('the paid-or-not check of an open checkout', () => {
     expect(await settleOpenCheckout()).toBe('none');
   });
 
-  it('a stored value that is not a checkout counts as none', async () => {
-    await AsyncStorage.setItem('openCheckout', '{"paymentId":');
+  it.each([
+    ['broken JSON', '{"paymentId":'],
+    ['a text', '"abc"'],
+  ])('a stored value that is not a checkout (%s) counts as none', async (_case, stored) => {
+    await AsyncStorage.setItem('openCheckout', stored);
     expect(await settleOpenCheckout()).toBe('none');
+  });
+
+  it('reads the single record an earlier version kept', async () => {
+    const paymentId = await payOrder(backend, user);
+    await AsyncStorage.setItem(
+      'openCheckout',
+      JSON.stringify({ paymentId, stationId: 'brekkvo', items: ITEMS }),
+    );
+    expect(await settleOpenCheckout()).toBe('paid');
   });
 
   it('an unknown outcome is asked again, and settled once the backend answers', async () => {
@@ -135,5 +195,12 @@ describe('the paid-or-not check of an open checkout', () => {
     expect(await settleOpenCheckout()).toBe('unknown');
     await ASYNC_STORAGE.set.accessToken(token);
     expect(await settleOpenCheckout()).toBe('paid');
+  });
+
+  // Without the record a lost answer could not be settled: the page must not open.
+  it('a write that fails reaches the caller', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(rememberOpenCheckout(record('p1'))).rejects.toThrow('QuotaExceededError');
   });
 });

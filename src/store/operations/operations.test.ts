@@ -28,7 +28,7 @@ import { openEntryGate, openExitGate } from './gates';
 import { logout } from './logout';
 import {
   forgetKnownOpenCheckoutForTests,
-  readOpenCheckout,
+  readOpenCheckouts,
   rememberOpenCheckout,
 } from './openCheckout';
 import { registerUser } from './registration';
@@ -321,7 +321,7 @@ describe('checkout', () => {
     pick();
     const outcome = await store.dispatch(startCheckout({ settleEarlier: true }));
     expect(outcome).toEqual({ kind: 'noPage' });
-    expect(await readOpenCheckout()).toBeNull();
+    expect(await readOpenCheckouts()).toEqual([]);
   });
 
   it.each([

@@ -54,6 +54,11 @@ export function setOpenedItem(paymentId: string | null): Promise<void> {
   return ASYNC_STORAGE.set.exitGateStatus(record);
 }
 
+/** A window's record that could not be written: the window stands all the same. */
+function noteUnsaved(error: unknown): void {
+  console.warn('Error saving the exit-gate record:', error);
+}
+
 /** The newest order by date; equal dates keep the backend's order (the sort is stable). */
 export function newestOrder<T extends DatedOrder>(orders: readonly T[]): T | undefined {
   return [...orders].sort((a, b) => Date.parse(b.date) - Date.parse(a.date))[0];
@@ -88,10 +93,10 @@ export async function getRemainingTime(
       const record = JSON.parse(stored) as ExitGateRecord;
       if (record.id === newest.paymentId && record.isOpened === true) return undefined;
       // The write is not waited for: the window does not depend on it.
-      if (record.id !== newest.paymentId) void setnewItem(newest.paymentId);
+      if (record.id !== newest.paymentId) void setnewItem(newest.paymentId).catch(noteUnsaved);
     } else {
       console.log(' no saved id so far:');
-      void setnewItem(newest.paymentId);
+      void setnewItem(newest.paymentId).catch(noteUnsaved);
     }
     return {
       paymentId: newest.paymentId,

@@ -4,6 +4,8 @@ import { DIALOG } from '../../../widgets';
 
 export interface EarlierPaymentDialogProps {
   visible: boolean;
+  /** The earlier page's outcome is unknown (the default), or it is open and unpaid. */
+  doubt?: 'unknown' | 'otherOpen';
   onCheckAgain: () => void;
   onPayAnyway: () => void;
   onCancel: () => void;
@@ -16,6 +18,7 @@ export interface EarlierPaymentDialogProps {
  */
 export function EarlierPaymentDialog({
   visible,
+  doubt = 'unknown',
   onCheckAgain,
   onPayAnyway,
   onCancel,
@@ -26,8 +29,17 @@ export function EarlierPaymentDialog({
       onBackdropPress={onCancel}
       testID="earlier-payment-dialog"
     >
-      <DIALOG.Title fontType="medium" title="Den forrige betalingen kan ha gått gjennom" />
-      <DIALOG.Title title="Vi fikk ikke sjekket om betalingen du startet sist ble gjennomført. Sjekk nettet og prøv igjen. Betaler du på nytt nå, kan du bli trukket to ganger." />
+      {doubt === 'unknown' ? (
+        <>
+          <DIALOG.Title fontType="medium" title="Den forrige betalingen kan ha gått gjennom" />
+          <DIALOG.Title title="Vi fikk ikke sjekket om betalingen du startet sist ble gjennomført. Sjekk nettet og prøv igjen. Betaler du på nytt nå, kan du bli trukket to ganger." />
+        </>
+      ) : (
+        <>
+          <DIALOG.Title fontType="medium" title="Du har en betaling som ikke er fullført" />
+          <DIALOG.Title title="En betalingsside du åpnet for en annen levering, kan fortsatt betales, for eksempel i en annen fane. Betaler du denne nå og den andre også, blir du trukket to ganger." />
+        </>
+      )}
       <View style={styles.buttons}>
         <DIALOG.Button title="Prøv igjen" buttonType="primary" onPress={onCheckAgain} />
         <DIALOG.Button title="Betal på nytt" buttonType="tertiary" onPress={onPayAnyway} />

@@ -10,7 +10,13 @@ import { checkoutItems } from '../../../store/operations/checkoutItems';
 import type { RootState } from '../../../store/rootReducer';
 import { showToast, TOAST_MS } from '../../../widgets';
 import { showFailureToast } from '../../shared/showFailureToast';
-import { showEarlierPaymentPaidToast } from './useOpenCheckoutCheck';
+import { usePaymentEnd } from './paymentEnd';
+
+/**
+ * Why the resident is asked before paying: the last payment's outcome could not be learnt,
+ * or a payment page of another declaration is open and may still be paid.
+ */
+export type EarlierPaymentDoubt = 'unknown' | 'otherOpen';
 
 export interface PaymentCheckout {
   /** The action of "Godkjenn betaling". */
@@ -19,6 +25,8 @@ export interface PaymentCheckout {
   busy: boolean;
   /** The last payment's outcome could not be learnt: the resident is asked before paying. */
   earlierPaymentUnknown: boolean;
+  /** What the resident is asked about before paying, if anything. */
+  earlierPaymentDoubt: EarlierPaymentDoubt | null;
   /** Asks the backend about the last payment again, then goes on as a press would. */
   handleCheckAgain: () => void;
   /** Starts a new checkout although the last payment's outcome is unknown. */
@@ -58,7 +66,8 @@ export function usePaymentCheckout(): PaymentCheckout {
   const [busy, setBusy] = useState(false);
   // Presses come faster than a new render: the guard must not wait for the state.
   const running = useRef(false);
-  const [earlierPaymentUnknown, setEarlierPaymentUnknown] = useState(false);
+  const [earlierPaymentDoubt, setEarlierPaymentDoubt] = useState<EarlierPaymentDoubt | null>(null);
+  const endPayment = usePaymentEnd();
 
   const runOnce = useCallback(async (task: () => Promise<void>) => {
     if (running.current) return;
@@ -97,13 +106,13 @@ export function usePaymentCheckout(): PaymentCheckout {
           });
           return;
         case 'earlierPaid':
-          // The same end as the page's own return: "Hjem" empties the declaration and
-          // offers the exit gate.
-          navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } });
-          showEarlierPaymentPaidToast();
+          endPayment('paidUnseen');
           return;
         case 'earlierUnknown':
-          setEarlierPaymentUnknown(true);
+          setEarlierPaymentDoubt('unknown');
+          return;
+        case 'otherOpen':
+          setEarlierPaymentDoubt('otherOpen');
           return;
         case 'noPage':
         case 'noCheckout':
@@ -131,15 +140,16 @@ export function usePaymentCheckout(): PaymentCheckout {
   return {
     handlePaymentCheckout,
     busy,
-    earlierPaymentUnknown,
+    earlierPaymentUnknown: earlierPaymentDoubt === 'unknown',
+    earlierPaymentDoubt,
     handleCheckAgain: () => {
-      setEarlierPaymentUnknown(false);
+      setEarlierPaymentDoubt(null);
       void handlePaymentCheckout();
     },
     handlePayAnyway: () => {
-      setEarlierPaymentUnknown(false);
+      setEarlierPaymentDoubt(null);
       void checkout(false);
     },
-    handleDismissWarning: () => setEarlierPaymentUnknown(false),
+    handleDismissWarning: () => setEarlierPaymentDoubt(null),
   };
 }

@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText, BTN, InputField, useWidgetTheme } from '../../../widgets';
 import { EarlierPaymentDialog } from '../checkout/EarlierPaymentDialog';
@@ -16,12 +13,9 @@ export function PaymentConfirmation() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const { colors } = useWidgetTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const payment = usePaymentCheckout();
   // Back from a payment page that did not return to the app: it may have been paid.
-  useOpenCheckoutCheck(() =>
-    navigation.popTo('BottomTabNavigator', { screen: 'Hjem', params: { reset: true } }),
-  );
+  useOpenCheckoutCheck();
 
   return (
     <PickedRowsPage
@@ -60,7 +54,8 @@ export function PaymentConfirmation() {
             onPress={() => void payment.handlePaymentCheckout()}
           />
           <EarlierPaymentDialog
-            visible={payment.earlierPaymentUnknown}
+            visible={payment.earlierPaymentDoubt !== null}
+            doubt={payment.earlierPaymentDoubt ?? undefined}
             onCheckAgain={payment.handleCheckAgain}
             onPayAnyway={payment.handlePayAnyway}
             onCancel={payment.handleDismissWarning}
