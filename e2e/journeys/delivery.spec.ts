@@ -103,8 +103,8 @@ test.describe('waste delivery and payment', () => {
     await expect(page.getByText(/^1[01]:\d\d min\.$/)).toBeVisible();
     await journey.shotBothThemes('home with exit gate sheet');
     await expect(page.getByRole('tablist')).toHaveCount(1);
-    expect(checkouts).toHaveLength(2);
-    expect(checkouts[1]).toEqual(checkouts[0]);
+    // "Godkjenn betaling" again opened the same payment's page: no second checkout.
+    expect(checkouts).toHaveLength(1);
 
     // The resident's car is inside (only the car inside is let out by the exit gate).
     expect(

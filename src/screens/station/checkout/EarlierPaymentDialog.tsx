@@ -42,7 +42,11 @@ export function EarlierPaymentDialog({
       )}
       <View style={styles.buttons}>
         <DIALOG.Button title="Prøv igjen" buttonType="primary" onPress={onCheckAgain} />
-        <DIALOG.Button title="Betal på nytt" buttonType="tertiary" onPress={onPayAnyway} />
+        <DIALOG.Button
+          title={doubt === 'unknown' ? 'Betal på nytt' : 'Betal likevel'}
+          buttonType="tertiary"
+          onPress={onPayAnyway}
+        />
         <DIALOG.Button title="Avbryt" buttonType="secondary" onPress={onCancel} />
       </View>
     </DIALOG.Container>
