@@ -1,3 +1,5 @@
+import { setPressGuardMsForTests } from '../src/widgets/press/pressGuard';
+
 // Jest runs on Node, where AsyncStorage's native module does not exist. The library's
 // own stand-in reads a stored empty text back as null, which real devices do not do and
 // which the app relies on ("" means logged out, yet the key exists), so a faithful
@@ -60,3 +62,7 @@ jest.mock('react-native-webview', () => require('./webViewStandIn'));
 // The gesture library's native module does not exist under Jest; its own stand-in lets
 // gestures be driven from tests.
 require('react-native-gesture-handler/jestSetup');
+
+// Screens' tests press faster than fingers: the guard against double taps is off for them,
+// and its own tests turn it on.
+setPressGuardMsForTests(0);

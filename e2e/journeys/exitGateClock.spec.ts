@@ -7,6 +7,9 @@ import { openHome, registerAndSignIn } from '../support/session';
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
+// Each journey opens the exit gate at the station it pays at.
+test.use({ stationsHeld: ['brekkvo'] });
+
 // A phone whose clock is off, paying: the exit gate's window is the backend's 12 minutes.
 const CLOCKS = [
   ['3 s behind', -3 * SECOND],

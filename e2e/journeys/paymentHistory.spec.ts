@@ -14,7 +14,7 @@ async function openPaymentPage(page: Page) {
 }
 
 /** Waits until the app has asked the backend about its open payments once more. */
-async function afterNextCheck(faultProxy: FaultProxy, during: () => Promise<void>) {
+async function afterNextCheck(faultProxy: FaultProxy, during: () => Promise<unknown>) {
   const before = faultProxy.count({ operation: 'GetOrderHistory' });
   await during();
   await expect

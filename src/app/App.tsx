@@ -7,6 +7,7 @@ import { KEY, onStoredValueChangedElsewhere } from '../foundation/storage';
 import { store } from '../store';
 import { syncThemeMode } from '../store/slices/themeMode';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { PressShield } from '../widgets/press';
 import { ToastHost } from '../widgets/toast';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
@@ -65,6 +66,7 @@ export default function App() {
         <RootNavigator />
       </AppErrorBoundary>
       <ToastHost />
+      <PressShield />
     </AppProviders>
   );
 }

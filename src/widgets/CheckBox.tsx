@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '../foundation/constants';
 import { AppText } from './AppText';
 import { ICON_FONTS } from './icons';
 import { useStationColor } from './internal/useStationColor';
 import { useWidgetTheme } from './internal/useWidgetTheme';
+import { GuardedPressable } from './internal/GuardedPressable';
 
 export interface CheckBoxProps {
   title?: string;
@@ -67,7 +68,7 @@ export function CheckBox({
     />
   );
   return (
-    <Pressable
+    <GuardedPressable
       testID={testID}
       accessibilityRole={isRadioBtn ? 'radio' : 'checkbox'}
       accessibilityLabel={accessibilityLabel ?? title}
@@ -91,7 +92,7 @@ export function CheckBox({
       {iconRight ? null : mark}
       <AppText style={[styles.title, { color: colors.black, fontFamily }]}>{title}</AppText>
       {iconRight ? mark : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

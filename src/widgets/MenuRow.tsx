@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../foundation/theme';
 import { AppText } from './AppText';
 import { ICONS, type IconName } from './icons';
+import { GuardedPressable } from './internal/GuardedPressable';
 
 export interface MenuRowProps {
   icon: IconName;
@@ -18,7 +19,7 @@ export function MenuRow({ icon, title, onPress, marginBottom = 1 }: MenuRowProps
   const { colors } = useAppTheme();
   const Icon = ICONS[icon];
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -33,7 +34,7 @@ export function MenuRow({ icon, title, onPress, marginBottom = 1 }: MenuRowProps
         {title}
       </AppText>
       <ICONS.ArrowRight0 color={colors.grey4} />
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,15 +1,9 @@
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '../foundation/constants';
 import { AppText } from './AppText';
 import { useWidgetTheme } from './internal/useWidgetTheme';
+import { GuardedPressable } from './internal/GuardedPressable';
 
 export interface SectionHeaderProps {
   title?: string;
@@ -97,7 +91,7 @@ export function SectionHeader({
   const name = accessibilityLabel ?? title;
   if (onPress) {
     return (
-      <Pressable
+      <GuardedPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -105,7 +99,7 @@ export function SectionHeader({
         style={rowStyle}
       >
         {content}
-      </Pressable>
+      </GuardedPressable>
     );
   }
   return (

@@ -1,8 +1,9 @@
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 import { ButtonContent } from './ButtonContent';
 import type { BaseButtonProps } from './types';
+import { GuardedPressable } from '../internal/GuardedPressable';
 
 interface ButtonFrameProps extends Omit<BaseButtonProps, 'titleColor' | 'titleFontFamily'> {
   /** Only some variants offer it; the others always put the icon first. */
@@ -52,7 +53,7 @@ export function ButtonFrame({
   const color = disabled ? colors.grey3 : titleColor;
   return (
     <View style={{ width: containerWidth, marginTop, marginBottom, ...containerStyle }}>
-      <Pressable
+      <GuardedPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
@@ -80,7 +81,7 @@ export function ButtonFrame({
           titleMarginLeft={titleMarginLeft}
           titleMarginRight={titleMarginRight}
         />
-      </Pressable>
+      </GuardedPressable>
     </View>
   );
 }

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { GuardedPressable } from '../internal/GuardedPressable';
 
 export interface LinkButtonProps {
   title?: string;
@@ -74,7 +68,7 @@ export function Link({
           {headerTitle}
         </AppText>
       ) : null}
-      <Pressable
+      <GuardedPressable
         testID={testID}
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel ?? title}
@@ -89,7 +83,7 @@ export function Link({
         {iconPosition === 'left' ? icon : null}
         <AppText style={[styles.title, { color: colors.black }, titleStyle]}>{title}</AppText>
         {iconPosition === 'right' ? icon : null}
-      </Pressable>
+      </GuardedPressable>
     </View>
   );
 }

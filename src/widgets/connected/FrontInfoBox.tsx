@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { STATION_CONTACTS } from '../../catalogue/stationContacts';
 import { COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
@@ -9,6 +9,7 @@ import { BTN } from '../buttons';
 import { ICONS } from '../icons';
 import { IMG } from '../IMG';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { GuardedPressable } from '../internal/GuardedPressable';
 
 export interface FrontInfoBoxProps {
   /** The call-out for new users (login screen). */
@@ -62,7 +63,7 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
 
   return (
     <View>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={courseName}
         onPress={onPress}
@@ -91,7 +92,7 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
             E-KURS BESTÅTT
           </AppText>
         ) : null}
-      </Pressable>
+      </GuardedPressable>
 
       {phone ? (
         <BTN.Link

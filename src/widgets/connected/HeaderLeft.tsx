@@ -1,6 +1,6 @@
 import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RootRouteName, TabRouteName } from '../../navigation/routes';
 import { ASYNC_STORAGE, COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
@@ -10,6 +10,7 @@ import { AppText } from '../AppText';
 import { DIALOG } from '../dialog';
 import { useHeaderRoom } from '../header/headerRoom';
 import { ICONS } from '../icons';
+import { GuardedPressable } from '../internal/GuardedPressable';
 
 export interface HeaderLeftProps {
   /** The flow this header belongs to; also the word named in the default dialog title. */
@@ -105,7 +106,7 @@ export function HeaderLeft({
 
   return (
     <View>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={backTitle}
         onPress={handlePress}
@@ -115,7 +116,7 @@ export function HeaderLeft({
         <ICONS.ArrowLeft0 color={COLORS.light0} size={26} />
         {/* Short of room the arrow stands alone; its name stays the label. */}
         {backLabelShown ? <AppText style={styles.title}>{backTitle}</AppText> : null}
-      </Pressable>
+      </GuardedPressable>
       <DIALOG.Container isVisible={dialogVisible} onBackdropPress={() => setDialogVisible(false)}>
         <DIALOG.Title
           title={dialogTitile ?? `Er du sikker på at du vil avbryte ${actionTitle ?? ''} ?`}

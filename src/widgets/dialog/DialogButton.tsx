@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONTS } from '../../foundation/constants';
 import type { ThemeColors } from '../../foundation/theme';
@@ -6,6 +6,7 @@ import { AppText } from '../AppText';
 import { marginOf, type SpacingShorthand } from '../internal/spacing';
 import { useStationColor } from '../internal/useStationColor';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { GuardedPressable } from '../internal/GuardedPressable';
 
 export type DialogButtonType = 'primary' | 'secondary' | 'tertiary';
 
@@ -57,7 +58,7 @@ export function DialogButton({
   const stationColor = useStationColor();
   const typeColor = colorFor(buttonType, colors, isDark, stationColor);
   return (
-    <Pressable
+    <GuardedPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
@@ -75,7 +76,7 @@ export function DialogButton({
       <AppText style={[styles.title, { color: titleColor ?? typeColor }, titleStyle]}>
         {title}
       </AppText>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

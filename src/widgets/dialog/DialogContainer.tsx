@@ -2,6 +2,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../foundation/constants';
+import { PressShield } from '../press/PressShield';
+import { takePress } from '../press/pressGuard';
 import { useWidgetTheme } from '../internal/useWidgetTheme';
 import { DialogNameContext } from './dialogName';
 
@@ -56,7 +58,10 @@ export function DialogContainer({
           style={styles.backdrop}
           aria-hidden
           onStartShouldSetResponder={() => true}
-          onResponderRelease={() => onBackdropPress?.()}
+          // The second tap of the double tap that opened the dialog does not close it.
+          onResponderRelease={() => {
+            if (takePress()) onBackdropPress?.();
+          }}
         />
         <View
           testID={testID}
@@ -70,6 +75,7 @@ export function DialogContainer({
         >
           <DialogNameContext.Provider value={registerTitle}>{children}</DialogNameContext.Provider>
         </View>
+        <PressShield />
       </View>
     </Modal>
   );

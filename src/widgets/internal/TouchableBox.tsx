@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 
 /** What a layout box takes to answer taps. */
 export interface TapProps {
@@ -27,7 +28,7 @@ export function TouchableBox({
 }: TouchableBoxProps) {
   if (touchable) {
     return (
-      <Pressable
+      <GuardedPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -35,7 +36,7 @@ export function TouchableBox({
         style={style}
       >
         {children}
-      </Pressable>
+      </GuardedPressable>
     );
   }
   return (

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
@@ -11,7 +11,11 @@ import { Observable } from 'rxjs';
 import { ASYNC_STORAGE } from '../../../foundation/storage';
 import { ThemeProvider } from '../../../foundation/theme';
 import { createStore } from '../../../store';
-import { forgetKnownOpenCheckoutForTests } from '../../../store/operations/openCheckout';
+import {
+  forgetKnownOpenCheckoutForTests,
+  readOpenCheckouts,
+  rememberOpenCheckout,
+} from '../../../store/operations/openCheckout';
 import { setAvfallItemsQuantity, setAvfallSelectedItems } from '../../../store/slices/weighing';
 import { AppText } from '../../../widgets';
 import { PaymentConfirmation } from '../delivery/PaymentConfirmation';
@@ -188,5 +192,49 @@ describe('Godkjenn betaling', () => {
     );
     expect(errorLog).toHaveBeenCalledWith('Error during checkout:', expect.anything());
     expect(screen.getByRole('button', { name: 'Godkjenn betaling' })).toBeTruthy();
+  });
+});
+
+describe('Godkjenn betaling while a payment page is open', () => {
+  const noOrders = { data: { orderHistory: [] } };
+  const OPEN_URL = 'http://localhost:19080/pay/p0';
+  const rememberOpen = (quantity: string) =>
+    rememberOpenCheckout({
+      paymentId: 'p0',
+      stationId: 'brekkvo',
+      items: [{ priceId: '1', quantity }],
+      url: OPEN_URL,
+      openedAt: Date.now(),
+    });
+
+  // Opening the same payment's page again can never charge twice; a new payment could.
+  it('of the same declaration opens that page again and sends no checkout', async () => {
+    await rememberOpen('1');
+    const sent = await renderConfirmation([noOrders, noOrders], [['1', '1']]);
+    // The page's own question on coming into view.
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await pressApprove();
+    expect(await screen.findByText(`betalingsside ${OPEN_URL}`)).toBeTruthy();
+    expect(sent).toEqual([{ stationId: 'brekkvo' }, { stationId: 'brekkvo' }]);
+  });
+
+  it('of another declaration asks first, and pays only when told to', async () => {
+    await rememberOpen('2');
+    const sent = await renderConfirmation(
+      [noOrders, noOrders, checkout('http://localhost:19080/pay/p1')],
+      [['1', '1']],
+    );
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await pressApprove();
+    expect(await screen.findByText('Du har en betaling som ikke er fullført')).toBeTruthy();
+    expect(sent).toHaveLength(2);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Betal likevel' }));
+    });
+    expect(await screen.findByText('betalingsside http://localhost:19080/pay/p1')).toBeTruthy();
+    expect(sent[2]).toEqual({ stationId: 'brekkvo', items: [{ priceId: '1', quantity: '1' }] });
+    // Both pages stay remembered: either may yet be paid.
+    expect((await readOpenCheckouts()).map((record) => record.paymentId)).toEqual(['p0', 'p1']);
   });
 });
