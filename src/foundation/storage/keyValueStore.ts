@@ -1,4 +1,5 @@
-import { KEY, SECRET_KEYS, type StorageKey } from './keys';
+import { durableStore } from './durableStore';
+import { DURABLE_KEYS, KEY, SECRET_KEYS, type StorageKey } from './keys';
 import { plainStore } from './plainStore';
 import { secretStore } from './secretStore';
 import type { TextStore } from './textStore';
@@ -7,7 +8,8 @@ import type { TextStore } from './textStore';
 export const STORE_NAME = 'AsyncStorage';
 
 function storeFor(key: string): TextStore {
-  return SECRET_KEYS.has(key as StorageKey) ? secretStore : plainStore;
+  if (SECRET_KEYS.has(key as StorageKey)) return secretStore;
+  return DURABLE_KEYS.has(key as StorageKey) ? durableStore : plainStore;
 }
 
 function logFailure(tag: string, error: unknown): void {

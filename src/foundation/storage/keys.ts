@@ -19,3 +19,13 @@ export const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([
   KEY.userToken,
   KEY.accessToken,
 ]);
+
+/**
+ * Values a step of the resident's road stands on besides the tokens: each write is on disk
+ * before the step goes on (browsers otherwise write some of them only a while later).
+ */
+export const DURABLE_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>([
+  KEY.stationId,
+  KEY.openCheckout,
+  KEY.exitGateStatus,
+]);

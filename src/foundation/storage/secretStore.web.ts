@@ -1,3 +1,3 @@
-// Browsers have no secure store: on web the tokens share AsyncStorage (localStorage)
-// with the other keys.
-export { plainStore as secretStore } from './plainStore';
+// Browsers have no secure store: on web the tokens are kept like the other values a step
+// stands on, durable at once (see durableStore.web.ts).
+export { durableStore as secretStore } from './durableStore';

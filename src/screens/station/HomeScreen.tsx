@@ -164,7 +164,18 @@ export function HomeScreen() {
       setVisibleInfoPlus(false);
       setVisibleForExitGate(false);
       showToast({ type: 'success', text2: 'Utgangsport er åpnet!', visibilityTime: TOAST_MS.long });
-    } else if (outcome.kind === 'failed' || outcome.kind === 'recordNotSaved') {
+    } else if (outcome.kind === 'recordNotSaved') {
+      // The gate opened, but the device could not keep that it did: this run will not offer
+      // it again, a restart might, and the resident is told so.
+      setVisibleInfoPlus(false);
+      setVisibleForExitGate(false);
+      showToast({
+        type: 'info',
+        text1: 'Utgangsport er åpnet!',
+        text2: 'Det kunne ikke lagres på enheten, så knappen kan vises igjen etter en omstart.',
+        visibilityTime: TOAST_MS.long,
+      });
+    } else if (outcome.kind === 'failed') {
       // The record is left as it was: the next return to this screen offers the gate again.
       setVisibleForExitGate(false);
     }

@@ -48,10 +48,23 @@ export function setnewItem(paymentId: string): Promise<void> {
   return ASYNC_STORAGE.set.exitGateStatus(record);
 }
 
-/** Writes that the exit gate was opened for a payment, so its window is not offered again. */
+// Payments whose exit gate this run opened: kept even when the record could not be
+// written, so that this run does not offer the gate again.
+const openedThisRun = new Set<string>();
+
+/**
+ * Writes that the exit gate was opened for a payment, so its window is not offered again.
+ * Throws when the record could not be written; this run remembers it all the same.
+ */
 export function setOpenedItem(paymentId: string | null): Promise<void> {
+  if (paymentId) openedThisRun.add(paymentId);
   const record = { id: paymentId, isOpened: true };
   return ASYNC_STORAGE.set.exitGateStatus(record);
+}
+
+/** Forgets the gates this run opened, as a restart would; for tests. */
+export function forgetOpenedThisRunForTests(): void {
+  openedThisRun.clear();
 }
 
 /** A window's record that could not be written: the window stands all the same. */
@@ -88,6 +101,7 @@ export async function getRemainingTime(
     // A date that cannot be read gives NaN, which is not below the limit either.
     if (!(elapsedMinutes < EXIT_GATE_TRIGGER_DURATION_TIME)) return undefined;
 
+    if (openedThisRun.has(newest.paymentId)) return undefined;
     const stored = await ASYNC_STORAGE.get.exitGateStatus();
     if (stored) {
       const record = JSON.parse(stored) as ExitGateRecord;

@@ -46,6 +46,7 @@ export function useOpenCheckoutCheck({ keepAsking = false }: OpenCheckoutCheckOp
   const check = useCallback(() => {
     // Acted on even when the screen has lost its focus meanwhile: the payment is made.
     void settleOpenCheckouts().then((result) => {
+      // Only while the screen keeps asking: one that has gone leaves no timer behind.
       if (result.outcome === 'unknown' && keepAskingRef.current && !retryTimer.current) {
         retryTimer.current = setTimeout(() => {
           retryTimer.current = null;
@@ -76,6 +77,7 @@ export function useOpenCheckoutCheck({ keepAsking = false }: OpenCheckoutCheckOp
       if (state === 'active') check();
     });
     return () => {
+      keepAskingRef.current = false;
       unsubscribe();
       subscription.remove();
       if (retryTimer.current) clearTimeout(retryTimer.current);
