@@ -124,6 +124,11 @@ test.describe('a full storage is said before the step it guards', () => {
     await setFull(true);
     await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
     await expect(page.getByText('Kunne ikke starte betalingen')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Enheten kunne ikke lagre betalingen, så betalingssiden ble ikke åpnet. Prøv igjen.',
+      ),
+    ).toBeVisible();
     await journey.shotBothThemes('payment not started, storage full');
     await expect(page.getByTestId('screen-NetsCheckout')).toHaveCount(0);
 

@@ -153,10 +153,16 @@ describe('a failed write of a value the road stands on reaches the caller', () =
     expect(error).toHaveBeenCalledWith('Error: AsyncStorage set-item', failure);
   });
 
-  it('stationId', async () => {
+  // The open payment pages guard against paying twice, the exit-gate record against a
+  // second exit for one payment: neither may fail silently.
+  it.each([
+    ['stationId', () => ASYNC_STORAGE.set.stationId('brekkvo')],
+    ['openCheckout', () => ASYNC_STORAGE.set.openCheckout([{ paymentId: 'p1' }])],
+    ['exitGateStatus', () => ASYNC_STORAGE.set.exitGateStatus({ id: 'p1', isOpened: true })],
+  ] as const)('%s', async (_key, write) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
-    await expect(ASYNC_STORAGE.set.stationId('brekkvo')).rejects.toBe(failure);
+    await expect(write()).rejects.toBe(failure);
     expect(error).toHaveBeenCalledWith('Error: AsyncStorage set-item', failure);
   });
 

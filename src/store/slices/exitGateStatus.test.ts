@@ -17,8 +17,10 @@ import {
   getRemainingTime,
   initialExitGateState,
   newestOrder,
+  forgetOpenedThisRunForTests,
   resetExitGateStatus,
   setnewItem,
+  setOpenedItem,
   updateExitGateStatusByLatestPayment,
 } from './exitGateStatus';
 
@@ -147,6 +149,21 @@ describe('the exit window of the newest payment', () => {
   it('writes the record compactly, members in the order id, isOpened', async () => {
     await setnewItem('abc');
     expect(await storedRecord()).toBe('{"id":"abc","isOpened":false}');
+  });
+
+  // The gate opened, but the device could not keep it: this run does not offer it again.
+  it('a used window whose record could not be written is not offered again in this run', async () => {
+    const backend = await startLocalBackend();
+    const user = await signInResident(backend);
+    setClock(START - 2 * MINUTE);
+    const paymentId = await payOrder(backend, user);
+    setClock(START);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(setOpenedItem(paymentId)).rejects.toThrow('QuotaExceededError');
+    expect(await getRemainingTime()).toBeUndefined();
+    forgetOpenedThisRunForTests();
+    expect((await getRemainingTime())?.paymentId).toBe(paymentId);
   });
 
   it('takes the order the backend lists first when two share a date', () => {

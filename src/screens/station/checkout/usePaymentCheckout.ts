@@ -128,7 +128,8 @@ export function usePaymentCheckout(): PaymentCheckout {
           showToast({
             type: 'error',
             text1: 'Kunne ikke starte betalingen',
-            text2: 'Prøv igjen.',
+            text2:
+              'Enheten kunne ikke lagre betalingen, så betalingssiden ble ikke åpnet. Prøv igjen.',
             visibilityTime: TOAST_MS.long,
           });
           return;
