@@ -42,7 +42,10 @@ export function NetsCheckoutScreen() {
 
   // A page shown again (the browser's Forward) may be paid again: it counts as open.
   useEffect(() => {
-    if (netsCheckoutUri) void reopenCheckoutPage(netsCheckoutUri).catch(() => undefined);
+    if (!netsCheckoutUri) return;
+    reopenCheckoutPage(netsCheckoutUri).catch((error: unknown) =>
+      console.warn('Error keeping the payment page as open:', error),
+    );
   }, [netsCheckoutUri]);
 
   const events = useMemo(

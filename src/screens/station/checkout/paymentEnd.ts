@@ -10,8 +10,9 @@ import { showToast, TOAST_MS } from '../../../widgets';
  * How a payment ended, as the app learnt it:
  * - "paid": the payment page returned and the backend lists the order (or has nothing
  *   left to settle): the ordinary end, told by the exit-gate sheet;
- * - "paidUnseen": paid although its page never returned (a lost answer, a restart, another
- *   tab): told in words as well, so the resident does not pay again;
+ * - "paidUnseen": paid although its page's return did not show it (a lost answer, a restart,
+ *   another tab, a return while the backend could not be asked): told in words as well, so
+ *   the resident does not pay again;
  * - "cancelled": the page returned without payment: nothing was charged;
  * - "unknown": the page returned, but the backend could not be asked yet.
  */

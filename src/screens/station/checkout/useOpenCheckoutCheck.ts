@@ -54,8 +54,10 @@ export function useOpenCheckoutCheck({ keepAsking = false }: OpenCheckoutCheckOp
         }, SETTLE_RETRY_MS);
       }
       if (!claimSettled(result)) return;
+      // A page's own return settles itself: what is found here was not seen to end (or its
+      // return could not ask the backend), so the resident is told in words.
       if (result.paid.length) {
-        latestEnd.current(result.paid.some((record) => !record.returned) ? 'paidUnseen' : 'paid');
+        latestEnd.current('paidUnseen');
       } else if (result.cancelled.some((record) => record.returned)) {
         showPaymentCancelledToast();
       }
