@@ -7,14 +7,17 @@ import { openHome, registerAndSignIn, type Session } from '../support/session';
 const ENTRY_STATION = 'roverazedodaroriz';
 test.use({ stationsHeld: [ENTRY_STATION] });
 
-/** A double tap: two clicks at the control's centre, the second before anything is drawn. */
-async function doubleTap(page: Page, control: Locator) {
+/**
+ * A double tap: two clicks at one spot of the control (its centre, or `at` inside it), the
+ * second before anything is drawn.
+ */
+async function doubleTap(page: Page, control: Locator, at?: { x: number; y: number }) {
   // The mouse is driven directly, without the wait for a control that takes the press:
   // the guard of the press before must have ended, as it has for a finger.
   await expect(page.getByTestId('press-shield')).toHaveCount(0);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
-  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.dblclick(at?.x ?? box.x + box.width / 2, at?.y ?? box.y + box.height / 2);
 }
 
 async function freeTheStation(request: APIRequestContext, baseURL: string, session: Session) {
@@ -70,7 +73,14 @@ test.describe('a double tap acts once, on the control under the finger', () => {
     await page.getByRole('button', { name: 'Åpne porten' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Er du sikker på at du vil åpne inngangsporten ?')).toBeVisible();
-    await doubleTap(page, dialog.getByRole('button', { name: 'JA' }));
+    // Tapped where "JA" lies over the e-course box beneath the dialog.
+    const yes = dialog.getByRole('button', { name: 'JA' });
+    const ja = await yes.boundingBox();
+    const course = await page.getByRole('button', { name: /E-KURS/ }).boundingBox();
+    if (!ja || !course) throw new Error('"JA" or the e-course box is not on screen');
+    const spot = { x: ja.x + ja.width / 2, y: Math.max(ja.y, course.y) + 4 };
+    expect(spot.y).toBeLessThan(Math.min(ja.y + ja.height, course.y + course.height));
+    await doubleTap(page, yes, spot);
     await expect(page.getByText('Inngangsport er åpnet!')).toBeVisible();
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     await expect(page.getByTestId('screen-MyEcourse')).toHaveCount(0);
