@@ -18,9 +18,9 @@ export type CheckoutOutcome =
   /**
    * The payment page to show; the checkout is remembered as open until its outcome is
    * seen. The page of the same declaration already open (Back, Forward, another tab) is
-   * shown again rather than a second payment made.
+   * shown again rather than a second payment made (`reopened`).
    */
-  | { kind: 'pageReady'; url: string }
+  | { kind: 'pageReady'; url: string; reopened?: boolean }
   | { kind: 'nothingPicked' }
   /** The earlier payment page was paid after all: this declaration is paid. */
   | { kind: 'earlierPaid' }
@@ -72,7 +72,7 @@ export function startCheckout({
       // Opening the same payment's page again can never charge twice.
       const open = (await readOpenCheckouts()).filter((record) => !record.returned);
       const same = sameDeclaration(open, stationId, items);
-      if (same?.url) return { kind: 'pageReady', url: same.url };
+      if (same?.url) return { kind: 'pageReady', url: same.url, reopened: true };
       if (settleEarlier && open.length) return { kind: 'otherOpen' };
 
       const outcome = await tellBackend(

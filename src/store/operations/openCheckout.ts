@@ -129,6 +129,16 @@ export async function reopenCheckoutPage(url: string): Promise<void> {
   );
 }
 
+/**
+ * Forgets a checkout whose page was never shown (its answer came after the resident had
+ * moved on): nobody can pay a page that nobody saw, and it must not be taken for an open
+ * one of another declaration.
+ */
+export function forgetUnshownCheckout(url: string): Promise<void> {
+  pagesOpened.delete(url);
+  return changeList((list) => list.filter((record) => record.url !== url));
+}
+
 /** Notes that the page at `url` sent the browser back to the app. */
 export function markCheckoutReturned(url: string): Promise<void> {
   return changeList((list) =>

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../store/hooks';
 import { startCheckout } from '../../../store/operations/checkout';
 import { checkoutItems } from '../../../store/operations/checkoutItems';
+import { forgetUnshownCheckout } from '../../../store/operations/openCheckout';
 import type { RootState } from '../../../store/rootReducer';
 import { showToast, TOAST_MS } from '../../../widgets';
 import { showFailureToast } from '../../shared/showFailureToast';
@@ -87,14 +88,28 @@ export function usePaymentCheckout(): PaymentCheckout {
     runOnce(async () => {
       const asked = declarationOf(store.getState());
       const outcome = await dispatch(startCheckout({ settleEarlier }));
+      // A new payment whose page is not shown is forgotten: nobody can pay it, and it must
+      // not count as an open page of another declaration at the next press.
+      const notShown = () => {
+        if (outcome.kind === 'pageReady' && !outcome.reopened) {
+          forgetUnshownCheckout(outcome.url).catch((error: unknown) =>
+            console.warn('Error forgetting the payment page not shown:', error),
+          );
+        }
+      };
       // An answer for a screen that has gone acts on nothing.
-      if (!mounted.current || !navigation.isFocused()) return;
+      if (!mounted.current || !navigation.isFocused()) {
+        notShown();
+        return;
+      }
       switch (outcome.kind) {
         case 'pageReady':
           // A late answer for a declaration no longer on screen (the resident went back and
           // changed it) opens no page: the page opened always matches the declaration shown.
-          // The checkout stays remembered as open, so the next press settles it first.
-          if (declarationOf(store.getState()) !== asked) return;
+          if (declarationOf(store.getState()) !== asked) {
+            notShown();
+            return;
+          }
           navigation.navigate('NetsCheckout', { netsCheckoutUri: outcome.url });
           return;
         case 'nothingPicked':
