@@ -7,6 +7,7 @@ import { expect, test } from '../fixtures';
 import { startBrowser } from '../support/browserProcess';
 import { declareTyres, paymentPage } from '../support/declaration';
 import { paidOrders } from '../support/orders';
+import { performGateAction } from '../support/stationGates';
 import {
   chooseStation,
   finishIntroduction,
@@ -139,6 +140,16 @@ test.describe('a full storage is said before the step it guards', () => {
     const sheet = page.getByTestId('exit-gate-sheet');
     await expect(sheet.getByRole('button', { name: /Åpne utgangsport/ })).toBeVisible();
 
+    // The resident's car is inside: only the car inside is let out.
+    expect(
+      await performGateAction(
+        request,
+        journey.baseURL,
+        session.accessToken,
+        'ENTRY_PORT_OPEN',
+        'brekkvo',
+      ),
+    ).toBe(true);
     await setFull(true);
     await sheet.getByRole('button', { name: /Åpne utgangsport/ }).click();
     await expect(page.getByText('Utgangsport er åpnet!')).toBeVisible();

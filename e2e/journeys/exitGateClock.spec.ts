@@ -2,6 +2,7 @@ import { declareTyres, paymentPage } from '../support/declaration';
 import { expect, test } from '../fixtures';
 import { paidOrders } from '../support/orders';
 import { shiftPageClock } from '../support/shiftedClock';
+import { performGateAction } from '../support/stationGates';
 import { openHome, registerAndSignIn } from '../support/session';
 
 const SECOND = 1000;
@@ -40,7 +41,17 @@ for (const [name, shift] of CLOCKS) {
     if (shift === CLOCKS[0][1]) await journey.shotBothThemes('exit gate with the clock behind');
     expect(await paidOrders(request, journey.baseURL, session)).toHaveLength(1);
 
-    // The resident drives out; the station is free for the next journey.
+    // The resident's car is inside (only the car inside is let out), and drives out: the
+    // station is free for the next journey.
+    expect(
+      await performGateAction(
+        request,
+        journey.baseURL,
+        session.accessToken,
+        'ENTRY_PORT_OPEN',
+        'brekkvo',
+      ),
+    ).toBe(true);
     await sheet.getByRole('button', { name: /Åpne utgangsport/ }).click();
     await expect(page.getByText('Utgangsport er åpnet!')).toBeVisible();
   });

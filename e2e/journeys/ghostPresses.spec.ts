@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { openHome, registerAndSignIn, type Session } from '../support/session';
+import { noteResidentDrivingIn, residentLastIn } from '../support/stationGates';
 
 // The entry gate is opened at the first station; its gates are shared with other journeys.
 const ENTRY_STATION = 'roverazedodaroriz';
@@ -20,9 +21,15 @@ async function doubleTap(page: Page, control: Locator, at?: { x: number; y: numb
   await page.mouse.dblclick(at?.x ?? box.x + box.width / 2, at?.y ?? box.y + box.height / 2);
 }
 
-async function freeTheStation(request: APIRequestContext, baseURL: string, session: Session) {
+/**
+ * Lets the car out: only the car inside frees the station, so without a resident given, the
+ * one an earlier journey noted driving in.
+ */
+async function freeTheStation(request: APIRequestContext, baseURL: string, session?: Session) {
+  const accessToken = session?.accessToken ?? residentLastIn(ENTRY_STATION);
+  if (!accessToken) return;
   const response = await request.post(`${baseURL}/graphql`, {
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
     data: {
       query:
         'mutation PerformAction($actionId: String!, $stationId: String!) { performAction(actionId: $actionId, stationId: $stationId) }',
@@ -62,8 +69,9 @@ test.describe('a double tap acts once, on the control under the finger', () => {
     request,
     journey,
   }) => {
+    await freeTheStation(request, journey.baseURL);
     const session = await registerAndSignIn(request, journey.baseURL, ENTRY_STATION);
-    await freeTheStation(request, journey.baseURL, session);
+    noteResidentDrivingIn(ENTRY_STATION, session.accessToken);
     await openHome(page, journey.baseURL, session, ENTRY_STATION);
     const entries: string[] = [];
     page.on('request', (sent) => {
