@@ -99,16 +99,23 @@ function readCopy(key: string): { value: string | null; writeId: string | null }
   }
 }
 
+// Per key, the write id whose copy this tab has found to agree with IndexedDB (or wrote
+// itself). While the copy still carries it, the copy is read at once: requests read the
+// access token before each send, and need not wait for IndexedDB each time.
+const agreed = new Map<string, string>();
+
 async function write(key: string, value: string | null): Promise<void> {
   const writeId = newWriteId();
   // A failure here reaches the caller: the step it guards must not go on.
   await writeRecord(key, { value, writeId });
   copy(key, value, writeId);
+  agreed.set(key, writeId);
 }
 
 export const durableStore: TextStore = {
   async getItem(key) {
     const mirrored = readCopy(key);
+    if (mirrored.writeId !== null && agreed.get(key) === mirrored.writeId) return mirrored.value;
     let record: DurableRecord | undefined;
     try {
       record = await readRecord(key);
@@ -116,9 +123,13 @@ export const durableStore: TextStore = {
       console.warn(`Durable store: reading ${key} from IndexedDB failed`, error);
       return mirrored.value;
     }
-    if (!record || record.writeId === mirrored.writeId) return mirrored.value;
+    if (!record || record.writeId === mirrored.writeId) {
+      if (record && mirrored.writeId !== null) agreed.set(key, mirrored.writeId);
+      return mirrored.value;
+    }
     // The copy missed the last write: it is brought up to date for the other tabs.
     copy(key, record.value, record.writeId);
+    agreed.set(key, record.writeId);
     return record.value;
   },
   setItem: (key, value) => write(key, value),
