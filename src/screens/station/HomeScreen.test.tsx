@@ -165,11 +165,12 @@ describe('the exit-gate sheet and its countdown', () => {
     const store = await renderHome();
     await sheetAppears();
     expect(store.getState().exitGateStatus.exitTime).toBe('11.43');
-    // Until the first tick the text shown before stays: this is the first run.
-    expect(screen.getByText('00:00 min.')).toBeTruthy();
+    // The starting figure from the start, never a first run's "00:00" beside the payment.
+    expect(screen.getByText('11:25 min.')).toBeTruthy();
+    expect(screen.queryByText('00:00 min.')).toBeNull();
 
     await tick(999);
-    expect(screen.getByText('00:00 min.')).toBeTruthy();
+    expect(screen.getByText('11:25 min.')).toBeTruthy();
     await tick(1);
     expect(screen.getByText('11:25 min.')).toBeTruthy();
     await tick(400);

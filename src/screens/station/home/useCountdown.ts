@@ -13,8 +13,9 @@ export function formatCountdown(totalSeconds: number): string {
  * One countdown of whole seconds, ticking once a second. The first tick, one second after
  * the start, shows the starting figure; each later tick shows one second less, and the tick
  * that shows "00:00" also stops it and calls `onExpire`, so N seconds end N + 1 seconds
- * after the start. Until the first tick the text shown before stays. A new start replaces
- * the running countdown; the timer goes with the screen.
+ * after the start. The starting figure shows from the start itself: the text of an earlier
+ * countdown ("00:00" on a first run) beside "Betaling vellykket!" would read as a window
+ * already closed. A new start replaces the running countdown; the timer goes with the screen.
  */
 export function useCountdown(onExpire: () => void) {
   const [countdown, setCountdown] = useState('00:00');
@@ -36,6 +37,7 @@ export function useCountdown(onExpire: () => void) {
       if (!time || !minutes || !Number.isFinite(minutes)) return;
       stop();
       let remaining = Math.max(0, Math.trunc(minutes * 60));
+      setCountdown(formatCountdown(remaining));
       timer.current = setInterval(() => {
         setCountdown(formatCountdown(remaining));
         if (remaining > 0) {
