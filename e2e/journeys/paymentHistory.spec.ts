@@ -1,17 +1,15 @@
-import { expect as pageExpect, type Page } from '@playwright/test';
+import { expect as pageExpect } from '@playwright/test';
 
-import { declareTyres, paymentPage } from '../support/declaration';
+import {
+  declareTyres,
+  expectPaidReturn,
+  openPaymentPage,
+  PAY_ANSWER as PAY,
+  paymentPage,
+} from '../support/declaration';
 import { expect, test, type FaultProxy } from '../support/faultProxy';
 import { paidOrders } from '../support/orders';
 import { openHome, registerAndSignIn } from '../support/session';
-
-// The page's own "Betal": its answer is what gets lost.
-const PAY = /^\/pay\/[0-9a-f]+\/complete$/;
-
-async function openPaymentPage(page: Page) {
-  await page.getByRole('button', { name: 'Godkjenn betaling' }).click();
-  await pageExpect(paymentPage(page).locator('#payment-amount')).toHaveText('200,00');
-}
 
 /** Waits until the app has asked the backend about its open payments once more. */
 async function afterNextCheck(faultProxy: FaultProxy, during: () => Promise<unknown>) {
@@ -20,13 +18,6 @@ async function afterNextCheck(faultProxy: FaultProxy, during: () => Promise<unkn
   await expect
     .poll(() => faultProxy.count({ operation: 'GetOrderHistory' }))
     .toBeGreaterThan(before);
-}
-
-/** "Hjem" as after a payment whose page did not return: the exit gate offered, and told. */
-async function expectPaidReturn(page: Page) {
-  await pageExpect(page.getByTestId('exit-gate-sheet')).toBeVisible();
-  await pageExpect(page.getByText('Betaling vellykket!')).toBeVisible();
-  await pageExpect(page.getByText('Betalingen gikk gjennom')).toBeVisible();
 }
 
 test.describe('payment pages through the browser history and a second tab', () => {

@@ -1,25 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { declareTyres, paymentPage } from '../support/declaration';
+import {
+  declareTyres,
+  expectPaidReturn,
+  PAY_ANSWER as PAY,
+  paymentPage,
+} from '../support/declaration';
+import { paidOrders } from '../support/orders';
 import { expect, test, type FaultProxy } from '../support/faultProxy';
-import { openHome, registerAndSignIn, type Session } from '../support/session';
-
-// The page's own "Betal": its answer is what gets lost.
-const PAY = /^\/pay\/[0-9a-f]+\/complete$/;
-
-/** The orders the backend holds for the resident at Brekkvo. */
-async function orders(request: APIRequestContext, baseURL: string, session: Session) {
-  const response = await request.post(`${baseURL}/graphql`, {
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
-    data: {
-      query:
-        'query GetOrderHistory($stationId: String!) { orderHistory(stationId: $stationId) { paymentId } }',
-      variables: { stationId: 'brekkvo' },
-    },
-  });
-  const body = (await response.json()) as { data: { orderHistory: { paymentId: string }[] } };
-  return body.data.orderHistory;
-}
+import { openHome, registerAndSignIn } from '../support/session';
 
 /**
  * Declares, opens the payment page and pays, with the answer to "Betal" cut off; waits for
@@ -34,13 +23,6 @@ async function payWithLostAnswer(page: Page, faultProxy: FaultProxy, seeFailure 
   faultProxy.inject({ path: PAY, kind: 'drop' });
   await paymentPage(page).getByRole('button', { name: 'Betal' }).click();
   if (seeFailure) await expect(page.getByText('Kunne ikke laste inn !')).toBeVisible();
-}
-
-/** "Hjem" as after the page's own return: the exit gate offered and the payment told. */
-async function expectPaidReturn(page: Page) {
-  await expect(page.getByTestId('exit-gate-sheet')).toBeVisible();
-  await expect(page.getByText('Betaling vellykket!')).toBeVisible();
-  await expect(page.getByText('Betalingen gikk gjennom')).toBeVisible();
 }
 
 /** Keeps every question about the orders unanswered until cleared; waits for the first. */
@@ -70,7 +52,7 @@ test.describe('a payment whose answer never reaches the app', () => {
     await expectPaidReturn(page);
     await journey.shotBothThemes('earlier payment found');
     expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
-    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+    expect(await paidOrders(request, journey.baseURL, session)).toHaveLength(1);
 
     // The declaration was emptied, as after the page's own return.
     await page.getByRole('button', { name: 'Lukk' }).click();
@@ -95,7 +77,7 @@ test.describe('a payment whose answer never reaches the app', () => {
     await page.getByRole('button', { name: /Tilbake/ }).click();
     await expectPaidReturn(page);
     expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
-    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+    expect(await paidOrders(request, journey.baseURL, session)).toHaveLength(1);
   });
 
   test('an app restarted on the payment screen finds the payment on "Hjem"', async ({
@@ -114,7 +96,7 @@ test.describe('a payment whose answer never reaches the app', () => {
     await expectPaidReturn(page);
     await journey.shot('restarted after the lost answer');
     expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
-    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+    expect(await paidOrders(request, journey.baseURL, session)).toHaveLength(1);
   });
 
   test('a backend out of reach while checking: asked before a second payment', async ({
@@ -146,6 +128,6 @@ test.describe('a payment whose answer never reaches the app', () => {
     await dialog.getByRole('button', { name: 'Prøv igjen' }).click();
     await expectPaidReturn(page);
     expect(faultProxy.count({ operation: 'Checkout' })).toBe(1);
-    expect(await orders(request, journey.baseURL, session)).toHaveLength(1);
+    expect(await paidOrders(request, journey.baseURL, session)).toHaveLength(1);
   });
 });
