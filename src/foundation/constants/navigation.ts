@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { RootNavigation } from '../../navigation/routes';
+import type { RootNavigation } from '../../navigation/navigators/routes';
 
 /** The navigation handle of the stack the calling screen is in (a hook). */
 export const NAVIGATION = (): RootNavigation => useNavigation<RootNavigation>();

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/navigators/routes';
 import { useAppDispatch } from '../../../store/hooks';
 import { startCheckout } from '../../../store/operations/checkout';
 import { checkoutItems } from '../../../store/operations/checkoutItems';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, LINKS } from '../../../foundation/constants';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/navigators/routes';
 import { useAppSelector } from '../../../store/hooks';
 import {
   AppText,
