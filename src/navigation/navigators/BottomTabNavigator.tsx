@@ -6,10 +6,15 @@ import { useAppDispatch } from '../../store/hooks';
 import { fetchUser } from '../../store/slices/user';
 import { resetAvfallWeighing } from '../../store/slices/weighing';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { isOurDeepLink, linkForLog } from '../web/deepLinks';
+import { isDeepLink } from '../../screens/station/checkout/isDeepLink';
+import { linkForLog } from '../web/deepLinks';
 import type { RootStackParamList } from './routes';
 import { preparedStartupRoute, takePreparedStartupRoute } from '../startup/preparedStartup';
-import { followStartupRead, runStartupRouting, type StartupRoutingActions } from '../startup/startupRouting';
+import {
+  followStartupRead,
+  runStartupRouting,
+  type StartupRoutingActions,
+} from '../startup/startupRouting';
 import { useDeepLinks } from '../web/useDeepLinks';
 import { useRefusedSignInEnding } from '../startup/useRefusedSignInEnding';
 import { useTabsBackRule } from '../web/useTabsBackRule';
@@ -17,7 +22,7 @@ import { openAddressedScreen, takeOpenedAddress } from '../web/openedAddress';
 
 // The tabs, their bar and their screens are only drawn for a signed-in user; a new
 // installation starts with the introduction and does not fetch them.
-import { HomeTabs } from './tabScreens';
+import { HomeTabs } from './tabContainer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BottomTabNavigator'>;
 
@@ -34,7 +39,7 @@ export function BottomTabNavigator({ navigation }: Props) {
 
   const handleDeeplink = useCallback(
     (url: string) => {
-      if (!isOurDeepLink(url)) return;
+      if (!isDeepLink(url, 'address')) return;
       try {
         console.log('Deeplink detected:', linkForLog(url));
         dispatch(resetAvfallWeighing());

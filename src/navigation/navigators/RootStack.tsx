@@ -6,16 +6,28 @@ import { HeaderLeft } from '../../widgets/connected/HeaderLeft';
 import { HeaderTitle } from '../../widgets/header/HeaderTitle';
 import { useHeaderRoom } from '../../widgets/header/headerRoom';
 import { BottomTabNavigator } from './BottomTabNavigator';
+// The tab screens are declared before the stack's own below: the prefetch after the first
+// screen goes in the order screens are declared.
+import './tabScreens';
 import { sharedHeaderStyle } from './headerStyle';
 import type { RootStackParamList } from './routes';
 import { WeighingBackControl } from '../../screens/station/delivery/WeighingBackControl';
 import { AppScreenLayout } from './AppScreenLayout';
 import { browserBackListeners } from '../web/browserBackListeners';
 import { lazyScreen } from './lazyScreen';
-import { InvoiceListScreen, WeighingInScreen } from './tabScreens';
 
 // The introduction is the first screen a new installation shows, so it ships with the
-// first bundle; every other screen is fetched when it is first opened.
+// first bundle; every other screen is fetched when it is first opened. The screens the tabs
+// lead to most (the delivery from "Hjem", the invoices from "Din side") come first, so that
+// the prefetch after the first screen takes them right after the tabs' own.
+const WeighingInScreen = lazyScreen(
+  () => import('../../screens/station/delivery/WeighingInScreen').then((m) => m.WeighingInScreen),
+  'WeighingInScreen',
+);
+const InvoiceListScreen = lazyScreen(
+  () => import('../../screens/station/invoice/InvoiceListScreen').then((m) => m.InvoiceListScreen),
+  'InvoiceListScreen',
+);
 const EditProfileScreen = lazyScreen(
   () => import('../../screens/account/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
   'EditProfileScreen',
@@ -60,11 +72,15 @@ const SettingsScreen = lazyScreen(
   'SettingsScreen',
 );
 const InvoiceDetailsScreen = lazyScreen(
-  () => import('../../screens/station/invoice/InvoiceDetailsScreen').then((m) => m.InvoiceDetailsScreen),
+  () =>
+    import('../../screens/station/invoice/InvoiceDetailsScreen').then(
+      (m) => m.InvoiceDetailsScreen,
+    ),
   'InvoiceDetailsScreen',
 );
 const NetsCheckoutScreen = lazyScreen(
-  () => import('../../screens/station/checkout/NetsCheckoutScreen').then((m) => m.NetsCheckoutScreen),
+  () =>
+    import('../../screens/station/checkout/NetsCheckoutScreen').then((m) => m.NetsCheckoutScreen),
   'NetsCheckoutScreen',
 );
 

@@ -32,7 +32,9 @@ class ScreenLoadError extends Error {
 }
 
 const loadBackend = () =>
-  Promise.all([import('../../backend/BackendProvider'), loadBackendClient()]).then(([m]) => m.BackendProvider);
+  Promise.all([import('../../backend/BackendProvider'), loadBackendClient()]).then(
+    ([m]) => m.BackendProvider,
+  );
 
 // Every screen declared so far, for the prefetch once the first screen stands.
 const declared: LazyScreen<object>[] = [];

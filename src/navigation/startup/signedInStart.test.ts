@@ -2,7 +2,8 @@ import * as client from '../../backend/backendClient';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import * as icons from '../../widgets/icons';
 import { prefetchForSignedInStart } from './signedInStart';
-import { HomeScreen, HomeTabs } from '../navigators/tabScreens';
+import { HomeTabs } from '../navigators/tabContainer';
+import { HomeScreen } from '../navigators/tabScreens';
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -4,7 +4,8 @@ import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';
 import { fetchTokenAsync } from '../../store/slices/token';
 import { loadIconFonts } from '../../widgets/icons';
-import { HomeScreen, HomeTabs } from '../navigators/tabScreens';
+import { HomeTabs } from '../navigators/tabContainer';
+import { HomeScreen } from '../navigators/tabScreens';
 
 /**
  * A resident who is signed in will see the tabs on "Hjem", whose first requests go out as

@@ -11,7 +11,10 @@ import Toast from 'react-native-toast-message';
 import type { RootStackParamList } from '../../../navigation/navigators/routes';
 import { ASYNC_STORAGE, KEY } from '../../../foundation/storage';
 import { createStore, rootReducer, type AppStore } from '../../../store';
-import { initialElearningState, type ElearningState } from '../../../store/slices/eLearningOnboarding';
+import {
+  initialElearningState,
+  type ElearningState,
+} from '../../../store/slices/eLearningOnboarding';
 import {
   startLocalBackend,
   stopLocalBackend,

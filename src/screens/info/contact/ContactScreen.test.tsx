@@ -10,7 +10,11 @@ import type { StationContact } from '../../../catalogue/types';
 import { ThemeProvider } from '../../../foundation/theme';
 import type { RootStackParamList } from '../../../navigation/navigators/routes';
 import { createStore, type AppStore } from '../../../store';
-import { initialStationState, updateStationSlice, type Station } from '../../../store/slices/station';
+import {
+  initialStationState,
+  updateStationSlice,
+  type Station,
+} from '../../../store/slices/station';
 import { getStationContact } from '../../../store/slices/stationLookups';
 import { startEachTestInLightMode } from '../../../widgets/testing/colorScheme';
 import { TOAST_CONFIG } from '../../../widgets/toast';

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FONTS } from '../../../foundation/constants';
 import { useAppTheme } from '../../../foundation/theme';
 import type { TabParamList } from '../../../navigation/navigators/routes';
+import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch, useAppSelector, useSliceFields } from '../../../store/hooks';
 import { ACTION_ID, fetchActions, type ActionId } from '../../../store/slices/actions';
 import { openEntryGate, openExitGate, type GateOutcome } from '../../../store/operations/gates';
@@ -58,7 +59,7 @@ const SHEET_HIDE_DELAY_MS = 1000;
  */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
   const { colors, mode } = useAppTheme();
   const { top } = useSafeAreaInsets();

@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../foundation/formats';
 import { useAppTheme } from '../../../foundation/theme';
-import type { RootNavigation } from '../../../navigation/navigators/routes';
+import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchOrderHistory, type OrderRecord } from '../../../store/slices/invoices';
 import { AppText, FlexBox, ICONS, Skeleton, showToast } from '../../../widgets';
@@ -14,7 +14,7 @@ import { asReceived } from './numberText';
 
 export function InvoiceListScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useAppNavigation();
   const orders = useAppSelector((state) => state.invoices.orders);
   const loading = useAppSelector((state) => state.invoices.fetching.loading);
   const listed = orders.filter(Boolean);
