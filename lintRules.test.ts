@@ -64,7 +64,7 @@ describe('the widget kit layering', () => {
     [
       'a screen taking a kit internal',
       'src/screens/info/Fixture.tsx',
-      "import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';",
+      "import { GuardedPressable } from '../../widgets/internal/GuardedPressable';",
       /through the widget kit/,
     ],
     [
@@ -76,7 +76,7 @@ describe('the widget kit layering', () => {
     [
       'a plain widget taking a kit internal',
       'src/widgets/Fixture.tsx',
-      "import { useWidgetTheme } from './internal/useWidgetTheme';",
+      "import { GuardedPressable } from './internal/GuardedPressable';",
       null,
     ],
     [

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { NAVIGATION } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { handleUpdateUser, handleUserInputChange } from '../../store/slices/user';
 import {
@@ -35,7 +35,7 @@ const NO_VERIFICATION =
 export function EditProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const { formData, loading, isEditedFields, isEditedMobile } = useAppSelector(
     (state) => state.user,
   );
@@ -95,7 +95,7 @@ export function EditProfileScreen() {
           title="Send"
           disabled={!isEditedFields}
           onPress={handleSend}
-          backgroundColor={colorPrimary || colors.grey3}
+          backgroundColor={colorPrimary || colors.mutedFill}
           marginTop={10}
         />
       </KeyboardAvoidingWrapper>

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { FONTS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import type { TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useSliceFields } from '../../store/hooks';
 import { ACTION_ID, fetchActions, type ActionId } from '../../store/slices/actions';
@@ -60,7 +60,7 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
-  const { colors, mode } = useAppTheme();
+  const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   const { colorPrimary, logoPrimary } = useSliceFields('station', 'colorPrimary', 'logoPrimary');
   const { accessToken, loginToken } = useSliceFields('token', 'accessToken', 'loginToken');
@@ -190,24 +190,24 @@ export function HomeScreen() {
   const busy = (actionId: ActionId) => pendingAction === actionId && gateRequestRunning;
   // Without a brand colour the gate buttons take the theme's text colour, and its surface
   // colour for their titles.
-  const brandColor = colorPrimary || colors.black;
-  const brandTitleColor = colorPrimary ? COLORS.light0 : colors.white;
+  const brandColor = colorPrimary || colors.text;
+  const brandTitleColor = colorPrimary ? colors.onBrand : colors.surface;
   const sheetShown = Boolean(accessToken) && Boolean(loginToken) && visibleForExitGate;
 
   return (
-    <View testID="screen-Hjem" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="screen-Hjem" style={[styles.screen, { backgroundColor: colors.screen }]}>
       <STATUSBAR.Primary />
       <View
         style={[
           styles.band,
-          { backgroundColor: colorPrimary || COLORS.dark1, paddingTop: top + 24 },
+          { backgroundColor: colorPrimary || colors.brandFallback, paddingTop: top + 24 },
         ]}
       >
-        <AppText role="heading" weight="medium" size={22} color={COLORS.light0} align="center">
+        <AppText role="heading" weight="medium" size={22} color={colors.onBrand} align="center">
           Velkommen
         </AppText>
       </View>
-      <View style={[styles.card, { backgroundColor: colors.white }]}>
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
         {logoPrimary ? (
           <View style={styles.logo}>
             <StationLogo />
@@ -228,8 +228,8 @@ export function HomeScreen() {
           <BTN.Solid
             title="Registrer levert avfall"
             height={55}
-            backgroundColor={colors.grey5}
-            titleColor={mode === 'dark' ? COLORS.light2 : COLORS.blue0}
+            backgroundColor={colors.fill}
+            titleColor={colors.actionQuiet}
             titleFontFamily={FONTS.semiBold}
             onPress={() => navigation.navigate('WeighingIn')}
           />

@@ -3,11 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { reopenCheckoutPage } from '../../store/operations/openCheckout';
-import { AppText, LoadingSpinner, useWidgetTheme } from '../../widgets';
+import { AppText, LoadingSpinner } from '../../widgets';
 import { AppWebView } from '../../widgets/webView';
 import { createCheckoutPageEvents } from './checkout/checkoutPageEvents';
 import { usePaymentPageCheck, type PageOutcome } from './checkout/usePaymentPageCheck';
@@ -30,7 +30,7 @@ const HEADER_ALLOWANCE = 70;
 export function NetsCheckoutScreen() {
   const { netsCheckoutUri } = useRoute<RouteProp<RootStackParamList, 'NetsCheckout'>>().params;
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pageCheck = usePaymentPageCheck(netsCheckoutUri);
@@ -88,19 +88,19 @@ export function NetsCheckoutScreen() {
         onError={events.onError}
       />
       {overlayShown && (
-        <View style={styles.overlay}>
-          <LoadingSpinner spinnerColor={colorPrimary || COLORS.dark1} />
+        <View style={[styles.overlay, { backgroundColor: colors.paper }]}>
+          <LoadingSpinner spinnerColor={colorPrimary || colors.brandFallback} />
         </View>
       )}
       {errorShown && (
         <View style={styles.centred} pointerEvents="none">
-          <AppText size={17} color={colors.grey2} accessibilityRole="alert">
+          <AppText size={17} color={colors.textMuted} accessibilityRole="alert">
             Kunne ikke laste inn !
           </AppText>
           {pageCheck.outcome && (
             <AppText
               size={15}
-              color={colors.grey2}
+              color={colors.textMuted}
               align="center"
               accessibilityLiveRegion="polite"
               style={styles.outcome}
@@ -118,7 +118,6 @@ export function NetsCheckoutScreen() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.light0,
     alignItems: 'center',
     justifyContent: 'center',
   },

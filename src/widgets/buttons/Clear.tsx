@@ -1,7 +1,7 @@
 import type { DimensionValue, ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../foundation/constants';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { FONTS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { ButtonFrame } from './ButtonFrame';
 import type { BaseButtonProps } from './types';
 
@@ -36,11 +36,11 @@ export function Clear({
   backgroundColor,
   ...frame
 }: ClearButtonProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   return (
     <ButtonFrame
       {...frame}
-      titleColor={titleColor ?? colors.black}
+      titleColor={titleColor ?? colors.text}
       titleFontFamily={titleFontFamily}
       underlineTitle={titleDecoration}
       containerStyle={{ alignItems: titleAlign ? ALIGN[titleAlign] : undefined }}
@@ -55,7 +55,7 @@ export function Clear({
         justifyContent: 'center',
       }}
       pressedOpacity={0.6}
-      spinnerColor={isDark ? COLORS.light0 : COLORS.primary0}
+      spinnerColor={colors.primaryInk}
     />
   );
 }

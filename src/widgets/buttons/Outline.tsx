@@ -1,5 +1,5 @@
-import { COLORS, FONTS } from '../../foundation/constants';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { FONTS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { ButtonFrame } from './ButtonFrame';
 import type { BaseButtonProps } from './types';
 
@@ -26,14 +26,14 @@ export function Outline({
   marginRight = 0,
   ...frame
 }: OutlineButtonProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   return (
     <ButtonFrame
       {...frame}
       // No right-hand icon here: the icon always leads, whatever else is spread in.
       iconRight={false}
       disabled={disabled}
-      titleColor={titleColor ?? (isDark ? COLORS.light0 : COLORS.primary0)}
+      titleColor={titleColor ?? colors.primaryInk}
       titleFontFamily={titleFontFamily}
       containerStyle={{ marginRight }}
       buttonStyle={{
@@ -42,14 +42,14 @@ export function Outline({
         paddingVertical: 4,
         borderRadius: noBorderRadius ? 0 : borderRadius,
         borderWidth,
-        borderColor: disabled ? colors.grey4 : (borderColor ?? colors.primary),
+        borderColor: disabled ? colors.border : (borderColor ?? colors.primary),
         backgroundColor,
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 8,
       }}
       pressedOpacity={0.7}
-      spinnerColor={COLORS.primary0}
+      spinnerColor={colors.primary}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { COLORS, FONTS } from '../../foundation/constants';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { FONTS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { ButtonFrame } from './ButtonFrame';
 import type { BaseButtonProps } from './types';
 
@@ -17,7 +17,7 @@ export interface SolidButtonProps extends BaseButtonProps {
 export function Solid({
   disabled = false,
   backgroundColor,
-  titleColor = COLORS.light0,
+  titleColor,
   titleFontFamily = FONTS.medium,
   height = 50,
   borderRadius = 5,
@@ -25,12 +25,12 @@ export function Solid({
   marginRight = 0,
   ...frame
 }: SolidButtonProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   return (
     <ButtonFrame
       {...frame}
       disabled={disabled}
-      titleColor={titleColor}
+      titleColor={titleColor ?? colors.onBrand}
       titleFontFamily={titleFontFamily}
       containerStyle={{ marginRight }}
       buttonStyle={{
@@ -38,13 +38,13 @@ export function Solid({
         minHeight: height,
         paddingVertical: 4,
         borderRadius: noBorderRadius ? 0 : borderRadius,
-        backgroundColor: disabled ? colors.disabled : (backgroundColor ?? colors.primary),
+        backgroundColor: disabled ? colors.disabledFill : (backgroundColor ?? colors.primary),
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 8,
       }}
       pressedOpacity={0.85}
-      spinnerColor={COLORS.light0}
+      spinnerColor={colors.onBrand}
     />
   );
 }

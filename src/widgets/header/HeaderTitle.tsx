@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { COLORS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { AppText } from '../AppText';
 
 export interface HeaderTitleProps {
@@ -13,6 +13,7 @@ export interface HeaderTitleProps {
  * control; an empty title draws nothing (no empty heading for screen readers to find).
  */
 export function HeaderTitle({ children }: HeaderTitleProps) {
+  const { colors } = useTheme();
   if (!children) return null;
   return (
     <AppText
@@ -21,7 +22,7 @@ export function HeaderTitle({ children }: HeaderTitleProps) {
       numberOfLines={2}
       weight="medium"
       size={Platform.select({ ios: 17, android: 20, default: 18 })}
-      color={COLORS.light0}
+      color={colors.onBrand}
       align="center"
     >
       {children}

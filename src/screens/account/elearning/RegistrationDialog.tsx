@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { FONTS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useSliceFields } from '../../../store/hooks';
 import { AppText, DIALOG, ICONS } from '../../../widgets';
 
@@ -11,21 +11,18 @@ export interface RegistrationDialogProps {
   onAcknowledge: () => void;
 }
 
-// Greens that keep their contrast on the light and on the dark dialog.
-const SUCCESS_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 /** The registration under way, and then its success message. */
 export function RegistrationDialog({ loading, success, onAcknowledge }: RegistrationDialogProps) {
-  const { colors, mode } = useAppTheme();
+  const { colors } = useTheme();
   const { name, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
   return (
     <DIALOG.Container isVisible={loading || success} testID="registration-dialog">
       {success ? (
         <View style={styles.centre}>
-          <View style={[styles.badge, { backgroundColor: SUCCESS_GREEN.light }]}>
-            <ICONS.Check size={34} color={COLORS.light0} />
+          <View style={[styles.badge, { backgroundColor: colors.courseDoneBadge }]}>
+            <ICONS.Check size={34} color={colors.onBrand} />
           </View>
-          <AppText weight="semiBold" size={22} color={SUCCESS_GREEN[mode]} style={styles.heading}>
+          <AppText weight="semiBold" size={22} color={colors.courseDoneText} style={styles.heading}>
             Gratulerer!
           </AppText>
           <DIALOG.Title

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   avfallVerifyQuantityField,
   setAvfallItemsQuantity,
   setAvfallNextPage,
 } from '../../../store/slices/weighing';
-import { AppText, BTN, ICONS, InputField, useWidgetTheme } from '../../../widgets';
+import { AppText, BTN, ICONS, InputField } from '../../../widgets';
 import { showToast, TOAST_MS } from '../../../widgets/toast';
 import { PickedRowsPage } from './PickedRowsPage';
 
@@ -17,7 +17,7 @@ export function EnterQuantity() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const verified = useAppSelector((state) => state.weighing.avfall.verifiedQuantityFields);
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
 
   function handleQuantity(itemId: string, quantity: string) {
     dispatch(setAvfallItemsQuantity({ itemId, quantity }));
@@ -67,8 +67,8 @@ export function EnterQuantity() {
         <BTN.Solid
           title="Betal"
           titleFontSize={20}
-          backgroundColor={colorPrimary || colors.grey0}
-          icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
+          backgroundColor={colorPrimary || colors.textStrong}
+          icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
           iconRight
           onPress={handlePay}
         />

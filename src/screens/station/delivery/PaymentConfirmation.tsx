@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../../../foundation/theme';
 import { useAppSelector } from '../../../store/hooks';
-import { AppText, BTN, InputField, useWidgetTheme } from '../../../widgets';
+import { AppText, BTN, InputField } from '../../../widgets';
 import { EarlierPaymentDialog } from '../checkout/EarlierPaymentDialog';
 import { useOpenCheckoutCheck } from '../checkout/useOpenCheckoutCheck';
 import { usePaymentCheckout } from '../checkout/usePaymentCheckout';
@@ -12,7 +13,7 @@ import { PickedRowsPage } from './PickedRowsPage';
 export function PaymentConfirmation() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const payment = usePaymentCheckout();
   // Back from a payment page that did not return to the app: it may have been paid.
   useOpenCheckoutCheck();
@@ -38,8 +39,8 @@ export function PaymentConfirmation() {
       )}
       listEnd={
         <>
-          <View style={[styles.separator, { backgroundColor: colors.grey4 }]} />
-          <AppText weight="medium" size={18} color={colors.grey1} testID="payment-total">
+          <View style={[styles.separator, { backgroundColor: colors.border }]} />
+          <AppText weight="medium" size={18} color={colors.textSecondary} testID="payment-total">
             {`Total:    NOK ${formatAmount(totalOre(picked ?? []))}-`}
           </AppText>
         </>
@@ -49,7 +50,7 @@ export function PaymentConfirmation() {
           <BTN.Solid
             title="Godkjenn betaling"
             titleFontSize={20}
-            backgroundColor={colorPrimary || colors.grey0}
+            backgroundColor={colorPrimary || colors.textStrong}
             loading={payment.busy}
             onPress={() => void payment.handlePaymentCheckout()}
           />

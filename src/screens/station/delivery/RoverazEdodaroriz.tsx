@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS, LINKS } from '../../../foundation/constants';
+import { FONTS, LINKS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
 import {
@@ -14,7 +15,6 @@ import {
   InputField,
   RequiredFieldTitle,
   ValidationErrorDisplay,
-  useWidgetTheme,
 } from '../../../widgets';
 import { openExternalPage } from './openExternalPage';
 import {
@@ -41,7 +41,7 @@ const CLOSED_DIALOG = { isVisible: false, isError: false, isFormSubmit: false };
 export function RoverazEdodaroriz() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const [values, setValues] = useState<WeighingFormValues>(EMPTY_FORM);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [dialog, setDialog] = useState(CLOSED_DIALOG);
@@ -91,7 +91,7 @@ export function RoverazEdodaroriz() {
         {`${HAZARD_NOTICE} `}
         <AppText
           weight="semiBold"
-          style={{ backgroundColor: colors.grey5 }}
+          style={{ backgroundColor: colors.fill }}
           accessibilityRole="link"
           onPress={() => openExternalPage(LINKS.avfallsDeklarering)}
         >
@@ -173,7 +173,7 @@ export function RoverazEdodaroriz() {
 
       <BTN.Solid
         title="Send inn"
-        backgroundColor={colorPrimary || COLORS.primary0}
+        backgroundColor={colorPrimary || colors.primary}
         onPress={handleSubmit}
         marginTop={10}
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setAvfallNextPage, setAvfallSelectedItems } from '../../../store/slices/weighing';
 import {
@@ -11,7 +11,6 @@ import {
   ICONS,
   RequiredFieldTitle,
   ValidationErrorDisplay,
-  useWidgetTheme,
 } from '../../../widgets';
 import { DELIVERY_INFO_URL } from './deliveryInfoLinks';
 import { openExternalPage } from './openExternalPage';
@@ -23,7 +22,7 @@ export function SelectWastes() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const stationId = useAppSelector((state) => state.station.id);
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   const [missingChoice, setMissingChoice] = useState(false);
   const infoUrl = DELIVERY_INFO_URL[stationId];
 
@@ -49,10 +48,7 @@ export function SelectWastes() {
         {wasteTypes.map((type) => {
           const checked = Boolean(picked?.some((row) => row.id === type.id));
           return (
-            <View
-              key={type.id}
-              style={[styles.row, { backgroundColor: isDark ? COLORS.dark2 : COLORS.light2 }]}
-            >
+            <View key={type.id} style={[styles.row, { backgroundColor: colors.band }]}>
               <CheckBox
                 checked={checked}
                 onPress={() => handleToggle(type.id)}
@@ -84,7 +80,7 @@ export function SelectWastes() {
           <AppText
             weight="medium"
             size={14}
-            color={isDark ? colors.grey1 : '#2A4883'}
+            color={colors.infoLink}
             accessibilityRole="link"
             onPress={() => openExternalPage(infoUrl)}
           >
@@ -95,8 +91,8 @@ export function SelectWastes() {
       <BTN.Solid
         title="Fortsett"
         titleFontSize={20}
-        backgroundColor={colorPrimary || colors.black}
-        icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
+        backgroundColor={colorPrimary || colors.text}
+        icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
         iconRight
         onPress={handleContinue}
       />

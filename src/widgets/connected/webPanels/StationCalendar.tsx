@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useSliceFields } from '../../../store/hooks';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { AppWebView } from '../../webView';
 import { handleUrlRequest } from '../../webPanels/handleUrlRequest';
 import { getInjectJS } from '../../webPanels/pageScripts';
@@ -20,7 +20,7 @@ export function StationCalendar() {
     'colorPrimary',
     'stationCalendarUrl',
   );
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const height = usePanelHeight();
   const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSliceFields } from '../../../store/hooks';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { AppWebView } from '../../webView';
 import { MAP_PAGE_SCRIPT } from '../../webPanels/pageScripts';
 import { useEarlyBlankRule } from '../../webPanels/useEarlyBlankRule';
@@ -21,7 +21,7 @@ export function StationGeographicalMap() {
     'colorPrimary',
     'stationGeographicalMapUrl',
   );
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
 
