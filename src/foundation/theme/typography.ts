@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { FONTS } from '../constants/fonts';
 import type { ThemeRoles } from './roles';
 
@@ -47,6 +49,32 @@ export const TEXT_VARIANTS = {
   caption: { weight: 'light', size: 13, color: 'textMuted' },
   /** The smallest line: tab names, a maker's credit. */
   footnote: { weight: 'medium', size: 12, color: 'textMuted' },
+  /** A page's plain heading: the failure pages. */
+  heading: { weight: 'medium', size: 20, color: 'text' },
+  /** A delivery page's heading. */
+  stepTitle: { weight: 'medium', size: 19, color: 'text' },
+  /** An onboarding slide's heading. */
+  slideTitle: { weight: 'medium', size: 23, color: 'text' },
+  /** The line in the header bar: each platform's own title size. */
+  headerTitle: {
+    weight: 'medium',
+    size: Platform.select({ ios: 17, android: 20, default: 18 }),
+    color: 'onBrand',
+  },
+  /** The small upper-case line over a welcome's name. */
+  overline: { weight: 'medium', size: 16, color: 'textMuted' },
+  /** A line that invites to a box's action: the e-course's. */
+  callout: { weight: 'regular', size: 18, color: 'text' },
+  /** A large quiet line over a page's title: an order's date. */
+  pageLead: { weight: 'regular', size: 22, color: 'text' },
+  /** A titled part of a list of instructions. */
+  itemTitle: { weight: 'medium', size: 15, color: 'text' },
+  /** A small label: a caption over a field, a link under a list. */
+  smallLabel: { weight: 'medium', size: 14, color: 'text' },
+  /** A tab's name under its icon. */
+  tabLabel: { weight: 'regular', size: 12, color: 'textMuted' },
+  /** A short hint beside a field. */
+  hint: { weight: 'regular', size: 13, color: 'text' },
   /** A field's or a form's error. */
   error: { weight: 'regular', size: 14, color: 'error' },
 } as const satisfies Record<string, TextLook>;

@@ -133,11 +133,11 @@ export function ProfileScreen() {
         {details ? (
           <>
             <View style={[styles.avatar, { backgroundColor: colors.fill }]}>
-              <AppText size={36} weight="semiBold" color={colors.textStrong}>
+              <AppText variant="figureLarge" color={colors.textStrong}>
                 {initialsOf(details)}
               </AppText>
             </View>
-            <AppText size={18} weight="medium" color={colors.onBrand} style={styles.name}>
+            <AppText variant="subheading" color={colors.onBrand} style={styles.name}>
               {fullNameOf(details)}
             </AppText>
           </>

@@ -75,7 +75,7 @@ export function WelcomeScreen() {
         contentContainerStyle={styles.cardContent}
       >
         <View style={styles.texts}>
-          <AppText weight="medium" size={16} color={colors.textMuted} align="center">
+          <AppText variant="overline" color={colors.textMuted} align="center">
             VELKOMMEN TIL
           </AppText>
           <AppText
@@ -88,7 +88,7 @@ export function WelcomeScreen() {
           >
             Sorto-Revuzerod
           </AppText>
-          <AppText weight="light" size={18} color={colors.textSecondary} align="center">
+          <AppText variant="intro" color={colors.textSecondary} align="center">
             Fremtidens miljøstasjoner
           </AppText>
         </View>
@@ -107,7 +107,7 @@ export function WelcomeScreen() {
           onPress={() => openOutside(LINKS.quilloContact)}
         />
         <View style={styles.footer}>
-          <AppText weight="medium" size={12} color={colors.textMuted} style={styles.powered}>
+          <AppText variant="footnote" color={colors.textMuted} style={styles.powered}>
             POWERED BY
           </AppText>
           <Pressable

@@ -46,7 +46,7 @@ export function NotificationScreen() {
         >
           <View style={styles.text}>
             <AppText weight="medium">{notice.title}</AppText>
-            <AppText size={15} color={colors.textMuted}>
+            <AppText variant="note" color={colors.textMuted}>
               {notice.dateText}
             </AppText>
           </View>

@@ -203,7 +203,7 @@ export function HomeScreen() {
           { backgroundColor: colorPrimary || colors.brandFallback, paddingTop: top + 24 },
         ]}
       >
-        <AppText role="heading" weight="medium" size={22} color={colors.onBrand} align="center">
+        <AppText variant="pageTitle" role="heading" color={colors.onBrand} align="center">
           Velkommen
         </AppText>
       </View>

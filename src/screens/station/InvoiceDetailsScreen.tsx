@@ -52,9 +52,9 @@ export function InvoiceDetailsScreen() {
           Betalt
         </AppText>
       </FlexBox>
-      <AppText size={22}>{formatDate(order.date) ?? ''}</AppText>
+      <AppText variant="pageLead">{formatDate(order.date) ?? ''}</AppText>
 
-      <AppText size={22} weight="medium" align="center" style={styles.heading}>
+      <AppText variant="pageTitle" align="center" style={styles.heading}>
         Betalingsinformasjon
       </AppText>
 

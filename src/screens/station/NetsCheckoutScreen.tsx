@@ -94,12 +94,12 @@ export function NetsCheckoutScreen() {
       )}
       {errorShown && (
         <View style={styles.centred} pointerEvents="none">
-          <AppText size={17} color={colors.textMuted} accessibilityRole="alert">
+          <AppText variant="lead" color={colors.textMuted} accessibilityRole="alert">
             Kunne ikke laste inn !
           </AppText>
           {pageCheck.outcome && (
             <AppText
-              size={15}
+              variant="note"
               color={colors.textMuted}
               align="center"
               accessibilityLiveRegion="polite"

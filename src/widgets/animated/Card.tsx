@@ -128,7 +128,7 @@ export function Card({
           </AppText>
         ) : null}
         {title ? (
-          <AppText size={17} color={colors.text} style={titleStyle}>
+          <AppText variant="lead" color={colors.text} style={titleStyle}>
             {title}
           </AppText>
         ) : null}

@@ -78,17 +78,17 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
         </View>
         {loginPage ? (
           <>
-            <AppText weight="semiBold" size={22} style={styles.courseTitle}>
+            <AppText variant="headline" style={styles.courseTitle}>
               OBLIGATORISK
             </AppText>
-            <AppText size={18} align="center" style={styles.courseLine}>
+            <AppText variant="callout" align="center" style={styles.courseLine}>
               E-kurs for nye brukere starter her!
             </AppText>
             <ICONS.ArrowRight1 size={30} color={colors.text} />
           </>
         ) : null}
         {homePage ? (
-          <AppText weight="semiBold" size={22} style={styles.courseTitle}>
+          <AppText variant="headline" style={styles.courseTitle}>
             E-KURS BESTÅTT
           </AppText>
         ) : null}

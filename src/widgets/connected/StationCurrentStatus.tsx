@@ -74,7 +74,7 @@ export function StationCurrentStatus() {
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}
     >
       <Icon size={40} color={look.iconColor} />
-      <AppText weight="medium" size={15} color={colors.onNotice} style={styles.text}>
+      <AppText variant="label" color={colors.onNotice} style={styles.text}>
         {message ?? look.text}
       </AppText>
     </View>

@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { useTheme } from '../../foundation/theme';
 import { AppText } from '../AppText';
 
 export interface HeaderTitleProps {
@@ -13,18 +10,9 @@ export interface HeaderTitleProps {
  * control; an empty title draws nothing (no empty heading for screen readers to find).
  */
 export function HeaderTitle({ children }: HeaderTitleProps) {
-  const { colors } = useTheme();
   if (!children) return null;
   return (
-    <AppText
-      role="heading"
-      aria-level={1}
-      numberOfLines={2}
-      weight="medium"
-      size={Platform.select({ ios: 17, android: 20, default: 18 })}
-      color={colors.onBrand}
-      align="center"
-    >
+    <AppText role="heading" aria-level={1} numberOfLines={2} variant="headerTitle" align="center">
       {children}
     </AppText>
   );

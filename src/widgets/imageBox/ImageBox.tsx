@@ -79,7 +79,7 @@ export function ImageBox({
   const inline = (
     <>
       {imageTitle ? (
-        <AppText weight="medium" size={18} style={styles.title}>
+        <AppText variant="subheading" style={styles.title}>
           {imageTitle}
         </AppText>
       ) : null}

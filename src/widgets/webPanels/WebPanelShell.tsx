@@ -39,7 +39,7 @@ export function WebPanelShell({
       {children}
       {failed ? (
         <View style={[styles.cover, { backgroundColor: colors.screen }]}>
-          <AppText size={17} color={colors.error} align="center" accessibilityRole="alert">
+          <AppText variant="lead" color={colors.error} align="center" accessibilityRole="alert">
             {failureText}
           </AppText>
         </View>

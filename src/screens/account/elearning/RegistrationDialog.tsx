@@ -22,7 +22,7 @@ export function RegistrationDialog({ loading, success, onAcknowledge }: Registra
           <View style={[styles.badge, { backgroundColor: colors.courseDoneBadge }]}>
             <ICONS.Check size={34} color={colors.onBrand} />
           </View>
-          <AppText weight="semiBold" size={22} color={colors.courseDoneText} style={styles.heading}>
+          <AppText variant="headline" color={colors.courseDoneText} style={styles.heading}>
             Gratulerer!
           </AppText>
           <DIALOG.Title

@@ -13,16 +13,10 @@ export function OnboardingItems({ item, height }: { item: Slide; height?: number
   const { colors } = useTheme();
   return (
     <View style={[styles.slide, { width, height: height || undefined }]}>
-      <AppText accessibilityRole="header" weight="medium" size={23} color={colors.text}>
+      <AppText variant="slideTitle" accessibilityRole="header" color={colors.text}>
         {item.title}
       </AppText>
-      <AppText
-        weight="light"
-        size={18}
-        color={colors.textSecondary}
-        align="center"
-        style={styles.text}
-      >
+      <AppText variant="intro" color={colors.textSecondary} align="center" style={styles.text}>
         {item.description}
       </AppText>
     </View>

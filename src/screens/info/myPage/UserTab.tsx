@@ -27,7 +27,7 @@ export function UserTab({ onOpenProfile }: { onOpenProfile: () => void }) {
     >
       {/* The initials repeat the name: screen readers hear the name alone. */}
       <View aria-hidden style={[styles.badge, { backgroundColor: colors.fill }]}>
-        <AppText size={24} weight="semiBold" color={colors.textStrong}>
+        <AppText variant="figure" color={colors.textStrong}>
           {initialsOf(details)}
         </AppText>
       </View>

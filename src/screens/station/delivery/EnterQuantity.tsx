@@ -57,7 +57,7 @@ export function EnterQuantity() {
             </View>
           </View>
           {row.fieldError ? (
-            <AppText size={13} color={colors.error} align="right">
+            <AppText variant="hint" color={colors.error} align="right">
               {row.fieldError}
             </AppText>
           ) : null}

@@ -23,7 +23,7 @@ export function PaymentConfirmation() {
       rows={picked}
       renderRow={(row) => (
         <View style={styles.line}>
-          <AppText weight="medium" size={14} style={styles.caption}>
+          <AppText variant="smallLabel" style={styles.caption}>
             {`${row.label2}:  ${row.quantity ?? ''}`}
           </AppText>
           <View style={styles.amount}>
@@ -40,7 +40,7 @@ export function PaymentConfirmation() {
       listEnd={
         <>
           <View style={[styles.separator, { backgroundColor: colors.border }]} />
-          <AppText weight="medium" size={18} color={colors.textSecondary} testID="payment-total">
+          <AppText variant="subheading" color={colors.textSecondary} testID="payment-total">
             {`Total:    NOK ${formatAmount(totalOre(picked ?? []))}-`}
           </AppText>
         </>

@@ -17,7 +17,7 @@ export function PickedRowHeader({ row }: { row: PickedRow }) {
       />
       <View style={styles.texts}>
         <AppText weight="medium">{row.title}</AppText>
-        <AppText size={15}>{row.titleCost}</AppText>
+        <AppText variant="note">{row.titleCost}</AppText>
       </View>
     </View>
   );

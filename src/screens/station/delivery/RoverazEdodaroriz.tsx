@@ -83,7 +83,7 @@ export function RoverazEdodaroriz() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="roveraz-form">
       {/* Second level: the header's "Levering" is the page's one top-level heading. */}
-      <AppText weight="medium" size={18} accessibilityRole="header" aria-level={2}>
+      <AppText variant="subheading" accessibilityRole="header" aria-level={2}>
         Selvbetjent innveiing av avfall
       </AppText>
 

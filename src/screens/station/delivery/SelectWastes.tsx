@@ -39,7 +39,7 @@ export function SelectWastes() {
   return (
     <View style={styles.page}>
       {/* Second level: the header's "Levering" is the page's one top-level heading. */}
-      <AppText weight="medium" size={19} align="center" accessibilityRole="header" aria-level={2}>
+      <AppText variant="stepTitle" align="center" accessibilityRole="header" aria-level={2}>
         Selvbetjent levering av avfall
       </AppText>
       <ScrollView contentContainerStyle={styles.content}>
@@ -63,10 +63,8 @@ export function SelectWastes() {
                 accessible={false}
                 focusable={false}
               >
-                <AppText weight="semiBold" size={15}>
-                  {type.title}
-                </AppText>
-                <AppText size={14}>{type.titleCost}</AppText>
+                <AppText variant="strong">{type.title}</AppText>
+                <AppText variant="fine">{type.titleCost}</AppText>
               </Pressable>
             </View>
           );
@@ -78,8 +76,7 @@ export function SelectWastes() {
         <AppText>*Alle priser er inkl moms.</AppText>
         {infoUrl ? (
           <AppText
-            weight="medium"
-            size={14}
+            variant="smallLabel"
             color={colors.infoLink}
             accessibilityRole="link"
             onPress={() => openExternalPage(infoUrl)}

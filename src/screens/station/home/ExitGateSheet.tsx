@@ -69,7 +69,7 @@ export function ExitGateSheet({
         {/* In a short window (a zoomed browser, large text) the sheet stops short of the
             top and its content scrolls, so nothing is cut off above the screen. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <AppText role="heading" weight="semiBold" size={22} align="center" style={styles.gap}>
+          <AppText variant="headline" role="heading" align="center" style={styles.gap}>
             Betaling vellykket!
           </AppText>
           <BTN.Solid
@@ -86,7 +86,7 @@ export function ExitGateSheet({
           <AppText align="center" color={colors.textSecondary}>
             Du kan åpne utgangsporten ved å trykke på denne knappen i de neste:
           </AppText>
-          <AppText weight="semiBold" size={24} align="center" style={styles.countdown}>
+          <AppText variant="figure" align="center" style={styles.countdown}>
             {`${countdown} min.`}
           </AppText>
           <Pressable

@@ -27,7 +27,7 @@ export function UserDetailsFailure() {
       testID="user-details-failure"
       style={[styles.box, { borderColor: colors.error, backgroundColor: colors.surface }]}
     >
-      <AppText accessibilityRole="alert" color={colors.error} size={15} style={styles.text}>
+      <AppText variant="note" accessibilityRole="alert" color={colors.error} style={styles.text}>
         {failureText}
       </AppText>
       <BTN.Outline title="Prøv igjen" height={44} loading={loading} onPress={handleRetry} />

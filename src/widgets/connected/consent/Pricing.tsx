@@ -47,7 +47,7 @@ function ItemContent({ item }: { item: PricingItem }) {
   if ('multiValue' in item) {
     return (
       <>
-        <AppText weight="medium" size={17} color={colors.text} style={styles.groupTitle}>
+        <AppText variant="subtitle" color={colors.text} style={styles.groupTitle}>
           {item.title}
         </AppText>
         {item.values.map((part, index) =>
