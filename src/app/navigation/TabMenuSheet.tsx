@@ -53,11 +53,10 @@ export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) 
         </View>
         <View style={styles.close}>
           <BTN.Solid
+            variant="danger"
             title="LUKK MENY"
             onPress={onClose}
-            backgroundColor={colors.error}
             // White on the dark theme's lighter red does not reach a readable contrast.
-            titleColor={colors.onError}
           />
         </View>
       </View>

@@ -85,7 +85,7 @@ export function EditProfileScreen() {
                 title="Verifiser mobil *"
                 disabled={!isEditedMobile}
                 onPress={() => setVerifying(true)}
-                height={40}
+                size="small"
                 marginBottom={10}
               />
             ) : null}

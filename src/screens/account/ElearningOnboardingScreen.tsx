@@ -144,6 +144,7 @@ export function ElearningOnboardingScreen() {
         {oneLineBar ? null : pageNumber}
         <View style={styles.buttons}>
           <BTN.Clear
+            variant="pager"
             title="FORRIGE"
             containerWidth="auto"
             icon={
@@ -154,12 +155,12 @@ export function ElearningOnboardingScreen() {
                 />
               ) : undefined
             }
-            titleColor={navColor}
             disabled={currentPage === 1}
             onPress={handlePrevious}
           />
           {oneLineBar ? pageNumber : null}
           <BTN.Clear
+            variant="pager"
             title={isLastPage ? 'SUBMIT' : 'NESTE'}
             containerWidth="auto"
             icon={
@@ -168,7 +169,6 @@ export function ElearningOnboardingScreen() {
               )
             }
             iconRight
-            titleColor={navColor}
             loading={registration.loading}
             onPress={registration.loading ? undefined : handleNext}
           />

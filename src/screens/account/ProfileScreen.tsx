@@ -116,7 +116,7 @@ export function ProfileScreen() {
     return (
       <View testID="screen-Profile" style={[styles.screen, styles.centred]}>
         <AppText>Profil ikke tilgjengelig !</AppText>
-        <BTN.Outline title="Prøv igjen" height={44} marginTop={16} onPress={handleReadAgain} />
+        <BTN.Outline title="Prøv igjen" size="compact" marginTop={16} onPress={handleReadAgain} />
       </View>
     );
   }
@@ -161,11 +161,10 @@ export function ProfileScreen() {
 
       <View style={styles.action}>
         <BTN.Solid
+          variant="destructive"
           title="Avregistrere"
           onPress={() => setAsking((shown) => !shown)}
           loading={deleting}
-          backgroundColor={colors.surface}
-          titleColor={colors.error}
           icon={<ICONS.Delete size={20} color={colors.error} />}
         />
       </View>

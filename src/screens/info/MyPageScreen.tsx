@@ -93,13 +93,12 @@ export function MyPageScreen() {
       </View>
       <View style={styles.bottom}>
         <BTN.Solid
+          variant="plain"
           title="Logg ut"
           onPress={() => setDialogOpen(true)}
           loading={loggingOut}
           icon={<ICONS.ArrowRight1 size={17} color={colors.textStrong} />}
           iconRight
-          titleColor={colors.textStrong}
-          backgroundColor={colors.screen}
           containerWidth={200}
         />
       </View>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONTS } from '../../foundation/constants';
 import { useTheme } from '../../foundation/theme';
 import type { TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useSliceFields } from '../../store/hooks';
@@ -218,7 +217,7 @@ export function HomeScreen() {
           <StationCurrentStatus />
           <BTN.Solid
             title="Åpne porten"
-            height={60}
+            size="large"
             backgroundColor={brandColor}
             titleColor={brandTitleColor}
             loading={busy(ACTION_ID.entryPortOpen)}
@@ -226,11 +225,9 @@ export function HomeScreen() {
             marginBottom={16}
           />
           <BTN.Solid
+            variant="quiet"
+            size="tall"
             title="Registrer levert avfall"
-            height={55}
-            backgroundColor={colors.fill}
-            titleColor={colors.actionQuiet}
-            titleFontFamily={FONTS.semiBold}
             onPress={() => navigation.navigate('WeighingIn')}
           />
           <FrontInfoBox homePage onPress={() => navigation.navigate('MyEcourse')} />

@@ -69,13 +69,11 @@ export function InvoiceDetailsScreen() {
 
       <View style={styles.pdfRow}>
         <BTN.Outline
+          variant="subtle"
+          size="small"
           title="PDF"
           onPress={handleOpenPdf}
           icon={<ICONS.Receipt size={18} color={colors.textMuted} />}
-          titleColor={colors.textMuted}
-          borderColor={colors.border}
-          backgroundColor={colors.surface}
-          height={40}
           containerWidth={100}
         />
       </View>

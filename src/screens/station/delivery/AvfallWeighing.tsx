@@ -65,7 +65,7 @@ export function AvfallWeighing() {
           <AppText color={colors.error} accessibilityRole="alert">
             {unread}
           </AppText>
-          <BTN.Outline title="Prøv igjen" height={44} onPress={handleReadPrices} />
+          <BTN.Outline title="Prøv igjen" size="compact" onPress={handleReadPrices} />
         </View>
       </View>
     );

@@ -66,7 +66,7 @@ export function EnterQuantity() {
       action={
         <BTN.Solid
           title="Betal"
-          titleFontSize={20}
+          size="step"
           backgroundColor={colorPrimary || colors.textStrong}
           icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
           iconRight

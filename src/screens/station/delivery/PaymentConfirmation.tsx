@@ -49,7 +49,7 @@ export function PaymentConfirmation() {
         <>
           <BTN.Solid
             title="Godkjenn betaling"
-            titleFontSize={20}
+            size="step"
             backgroundColor={colorPrimary || colors.textStrong}
             loading={payment.busy}
             onPress={() => void payment.handlePaymentCheckout()}

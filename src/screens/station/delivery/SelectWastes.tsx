@@ -87,7 +87,7 @@ export function SelectWastes() {
       </ScrollView>
       <BTN.Solid
         title="Fortsett"
-        titleFontSize={20}
+        size="step"
         backgroundColor={colorPrimary || colors.text}
         icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
         iconRight

@@ -80,7 +80,7 @@ export function ExitGateSheet({
             iconRight
             loading={opening}
             onPress={onOpenExitGate}
-            height={60}
+            size="large"
             marginBottom={20}
           />
           <AppText align="center" color={colors.textSecondary}>

@@ -30,7 +30,7 @@ export function UserDetailsFailure() {
       <AppText variant="note" accessibilityRole="alert" color={colors.error} style={styles.text}>
         {failureText}
       </AppText>
-      <BTN.Outline title="Prøv igjen" height={44} loading={loading} onPress={handleRetry} />
+      <BTN.Outline title="Prøv igjen" size="compact" loading={loading} onPress={handleRetry} />
     </View>
   );
 }

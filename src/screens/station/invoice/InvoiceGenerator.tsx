@@ -100,20 +100,14 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
       />
       <View style={styles.actions}>
         <View style={styles.action}>
-          <BTN.Outline
-            title="Lukk"
-            onPress={handleClosePdf}
-            borderColor={colors.warning}
-            titleColor={colors.error}
-          />
+          <BTN.Outline variant="danger" title="Lukk" onPress={handleClosePdf} />
         </View>
         <View style={styles.action}>
           <BTN.Outline
+            variant="neutral"
             title="Del faktura"
             onPress={() => void generateAndOpenInvoice()}
             icon={<ICONS.Share size={20} color={colors.textMuted} />}
-            borderColor={colors.textMuted}
-            titleColor={colors.textMuted}
           />
         </View>
       </View>

@@ -184,12 +184,7 @@ export function SelectStation({ isVisible, setDialog }: SelectStationProps) {
         marginTop={20}
         onPress={() => void handleContinue()}
       />
-      <BTN.Solid
-        title="Avbryt"
-        backgroundColor={colors.warning}
-        marginTop={10}
-        onPress={handleCancel}
-      />
+      <BTN.Solid variant="warning" title="Avbryt" marginTop={10} onPress={handleCancel} />
     </DIALOG.Container>
   );
 }
