@@ -1,7 +1,7 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 
 import { COLORS } from '../constants/colors';
-import type { Scheme } from '../constants/themeModeFlags';
+import { THEME_MODE, type Scheme } from '../constants/themeModeFlags';
 import { useAppColorScheme } from '../colorScheme/appColorScheme';
 import type { ThemeRoles } from './roles';
 import { StationColorContext } from './stationColor';
@@ -19,6 +19,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
 export interface Theme {
   mode: Scheme;
+  /** The live dark flag (`THEME_MODE`), read while drawing as every widget reads it. */
   isDark: boolean;
   /** The colour roles of the current mode. */
   colors: ThemeRoles;
@@ -36,15 +37,18 @@ export interface Theme {
 export function useTheme(): Theme {
   const { mode, colors, text } = use(ThemeContext);
   const station = use(StationColorContext);
+  // Read after the theme: a mode change re-draws through the theme, and the flag has
+  // followed it by then.
+  const isDark = THEME_MODE.dark;
   return useMemo(
     () => ({
       mode,
-      isDark: mode === 'dark',
+      isDark,
       colors,
       text,
       station,
       brand: station ?? COLORS.primary0,
     }),
-    [mode, colors, text, station],
+    [mode, isDark, colors, text, station],
   );
 }
