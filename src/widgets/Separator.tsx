@@ -28,7 +28,8 @@ export function Separator({
         height: width,
         marginTop: marginVertical,
         marginBottom: marginBottom || marginVertical,
-        backgroundColor: isDark ? colors.fill : (backgroundColor ?? colors.textFaint),
+        // In dark mode the line keeps the theme's own colour, whatever was asked for.
+        backgroundColor: isDark ? colors.rule : (backgroundColor ?? colors.rule),
       }}
     />
   );

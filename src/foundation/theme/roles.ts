@@ -94,6 +94,8 @@ export interface ThemeRoles {
   // Lines.
   /** Borders of fields and boxes, list rules. */
   border: string;
+  /** A separator line between blocks. */
+  rule: string;
 
   // Meanings.
   /** The app's own brand colour (the station's may replace it where the station's branding shows). */
@@ -158,6 +160,7 @@ function rolesOf(mode: Scheme): ThemeRoles {
     courseDoneBadge: '#2E7D32',
 
     border: palette.grey4,
+    rule: dark ? palette.grey5 : palette.grey3,
 
     primary: palette.primary,
     secondary: palette.secondary,
