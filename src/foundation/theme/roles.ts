@@ -69,7 +69,7 @@ export interface ThemeRoles {
   onError: string;
   /** An icon drawn without a colour of its own. */
   icon: string;
-  /** Strong ink where the station colour is absent: section titles of the detail pages, bars. */
+  /** Strong ink: the detail pages' section titles, and the e-course's bar where the station has no colour. */
   ink: string;
   /** A quiet link colour in the delivery and on the front box (blue in light mode). */
   linkQuiet: string;
@@ -77,7 +77,7 @@ export interface ThemeRoles {
   actionQuiet: string;
   /** The app's own green as ink on the screen: light in dark mode, where the green reads faintly. */
   primaryInk: string;
-  /** The onboarding's "Fortsett": the app's green, a lighter green in dark mode. */
+  /** The onboarding's "Fortsett": the app's green; on the dark surface, where that green is too dark to read, a lighter tint of it. */
   primaryLink: string;
   /** The e-course's page arrows and counter. */
   pagerText: string;
@@ -85,9 +85,9 @@ export interface ThemeRoles {
   infoLink: string;
   /** Text on the fixed pastel notice boxes (a station's status), the same in both modes. */
   onNotice: string;
-  /** A done message in green (the account is gone). */
+  /** A done message in green (the account is gone); on the light dialog a darker green of the palette's hue, which reads there. */
   successText: string;
-  /** The passed e-course's heading and its badge. */
+  /** The passed e-course's heading and its badge: greens that keep their contrast on the light and the dark dialog. */
   courseDoneText: string;
   courseDoneBadge: string;
 
