@@ -7,18 +7,9 @@ import {
   PAY_ANSWER as PAY,
   paymentPage,
 } from '../support/declaration';
-import { expect, test, type FaultProxy } from '../support/faultProxy';
-import { paidOrders } from '../support/orders';
+import { expect, test } from '../support/faultProxy';
+import { afterNextOrdersCheck, paidOrders } from '../support/orders';
 import { openHome, registerAndSignIn } from '../support/session';
-
-/** Waits until the app has asked the backend about its open payments once more. */
-async function afterNextCheck(faultProxy: FaultProxy, during: () => Promise<unknown>) {
-  const before = faultProxy.count({ operation: 'GetOrderHistory' });
-  await during();
-  await expect
-    .poll(() => faultProxy.count({ operation: 'GetOrderHistory' }))
-    .toBeGreaterThan(before);
-}
 
 test.describe('payment pages through the browser history and a second tab', () => {
   // The cut-off answers are logged by the browser.
@@ -36,7 +27,7 @@ test.describe('payment pages through the browser history and a second tab', () =
     await openPaymentPage(page);
 
     // Back to the amounts: the page was not paid, but it can come back.
-    await afterNextCheck(faultProxy, () => page.goBack());
+    await afterNextOrdersCheck(faultProxy, () => page.goBack());
     await pageExpect(page.getByTestId('payment-total')).toHaveText('Total:    NOK 200,00-');
     await page.goForward();
     await pageExpect(paymentPage(page).locator('#payment-amount')).toHaveText('200,00');

@@ -6,7 +6,7 @@ import {
   PAY_ANSWER as PAY,
   paymentPage,
 } from '../support/declaration';
-import { paidOrders } from '../support/orders';
+import { afterNextOrdersCheck, paidOrders } from '../support/orders';
 import { expect, test, type FaultProxy } from '../support/faultProxy';
 import { openHome, registerAndSignIn } from '../support/session';
 
@@ -28,11 +28,7 @@ async function payWithLostAnswer(page: Page, faultProxy: FaultProxy, seeFailure 
 /** Keeps every question about the orders unanswered until cleared; waits for the first. */
 async function ordersOutOfReach(faultProxy: FaultProxy, during: () => Promise<void>) {
   faultProxy.inject({ operation: 'GetOrderHistory', kind: 'reset' });
-  const before = faultProxy.count({ operation: 'GetOrderHistory' });
-  await during();
-  await expect
-    .poll(() => faultProxy.count({ operation: 'GetOrderHistory' }))
-    .toBeGreaterThan(before);
+  await afterNextOrdersCheck(faultProxy, during);
 }
 
 test.describe('a payment whose answer never reaches the app', () => {

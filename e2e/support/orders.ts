@@ -1,6 +1,19 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { expect, type FaultProxy } from './faultProxy';
 import type { Session } from './session';
+
+/** Runs `during`, then waits until the app has asked the backend about its orders once more. */
+export async function afterNextOrdersCheck(
+  faultProxy: FaultProxy,
+  during: () => Promise<unknown>,
+): Promise<void> {
+  const before = faultProxy.count({ operation: 'GetOrderHistory' });
+  await during();
+  await expect
+    .poll(() => faultProxy.count({ operation: 'GetOrderHistory' }))
+    .toBeGreaterThan(before);
+}
 
 /**
  * The paid orders the backend holds for the resident at a station, asked of the backend

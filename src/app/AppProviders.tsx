@@ -13,7 +13,7 @@ const renderDatabaseFailure = (retry: () => void) => <DatabaseFailureScreen onRe
 
 /**
  * The services every screen relies on, outermost first. The backend client is not among
- * them: it comes with the screens loaded on demand (navigation/BackendProvider).
+ * them: it comes with the screens loaded on demand (src/backend/BackendProvider.tsx).
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
