@@ -61,8 +61,8 @@ const BACK_BLOCKED_MESSAGE = 'Bruk i stedet "Tilbake"-knappen som finnes øverst
 export function LoginScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
-  const { logoPrimary, colorPrimary } = useSliceFields('station', 'logoPrimary', 'colorPrimary');
+  const { colors, station } = useTheme();
+  const { logoPrimary } = useSliceFields('station', 'logoPrimary');
 
   const [form, setForm] = useState({ phone: '', code: '' });
   const [errors, setErrors] = useState({ phone: false, code: false });
@@ -161,7 +161,7 @@ export function LoginScreen() {
 
   // Without a brand colour the buttons are grey: the light theme's grey, which keeps white
   // text readable in both modes.
-  const brandColor = colorPrimary || colors.neutralButton;
+  const brandColor = station ?? colors.neutralButton;
 
   return (
     <View testID="screen-Login" style={[styles.screen, { backgroundColor: colors.screen }]}>

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../foundation/theme';
-import { useAppSelector } from '../../store/hooks';
 import { AppText, ICONS } from '../../widgets';
 
 interface SampleNotice {
@@ -27,8 +26,7 @@ export const SAMPLE_NOTICES: readonly SampleNotice[] = [
 
 /** "Mottatte varsler": the received notices, unread ones marked. */
 export function NotificationScreen() {
-  const { colors } = useTheme();
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, station } = useTheme();
 
   return (
     <ScrollView testID="screen-Notification">
@@ -57,7 +55,7 @@ export function NotificationScreen() {
               style={[styles.marker, { backgroundColor: colors.highlight }]}
             />
           )}
-          <ICONS.ArrowRight0 color={colorPrimary || colors.textStrong} />
+          <ICONS.ArrowRight0 color={station ?? colors.textStrong} />
         </View>
       ))}
     </ScrollView>

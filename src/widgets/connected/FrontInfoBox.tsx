@@ -40,14 +40,9 @@ function dial(phone: string) {
  * number and the shortcuts to the contingency plan and, where there is one, the calendar.
  */
 export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: FrontInfoBoxProps) {
-  const { colors, isDark } = useTheme();
+  const { colors, isDark, station } = useTheme();
   const navigation = NAVIGATION();
-  const { id, colorPrimary, stationCalendarUrl } = useSliceFields(
-    'station',
-    'id',
-    'colorPrimary',
-    'stationCalendarUrl',
-  );
+  const { id, stationCalendarUrl } = useSliceFields('station', 'id', 'stationCalendarUrl');
   const [phone, setPhone] = useState<string | undefined>(undefined);
 
   // A station without numbers keeps what an earlier station showed, as the lookup only
@@ -73,7 +68,7 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
           { opacity: pressed ? 0.8 : 1 },
         ]}
       >
-        <View style={[styles.badge, { backgroundColor: colorPrimary || colors.textStrong }]}>
+        <View style={[styles.badge, { backgroundColor: station ?? colors.textStrong }]}>
           <IMG.EcourseIcon width={65} height={65} />
         </View>
         {loginPage ? (
@@ -103,7 +98,7 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
           icon={<ICONS.Phone size={17} />}
           iconPosition="left"
           borderBottom
-          borderBottomColor={isDark ? colors.textSecondary : colorPrimary || colors.textSecondary}
+          borderBottomColor={isDark ? colors.textSecondary : (station ?? colors.textSecondary)}
           containerMarginTop={25}
           onPress={() => dial(phone)}
         />

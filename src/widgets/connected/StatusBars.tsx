@@ -43,16 +43,12 @@ function StatusBand({
 
 /** Status bar over the station's brand colour, slightly darkened. */
 function Primary() {
-  const { colorPrimary, isLightAppStatusbar } = useSliceFields(
-    'station',
-    'colorPrimary',
-    'isLightAppStatusbar',
-  );
-  const { colors } = useTheme();
+  const { isLightAppStatusbar } = useSliceFields('station', 'isLightAppStatusbar');
+  const { colors, station } = useTheme();
   return (
     <StatusBand
-      color={darkenHex(colorPrimary || colors.primary, 3)}
-      top={colorPrimary || colors.primary}
+      color={darkenHex(station ?? colors.primary, 3)}
+      top={station ?? colors.primary}
       light={Boolean(isLightAppStatusbar)}
     />
   );

@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../foundation/theme';
-import { useAppSelector, useSliceFields } from '../../../store/hooks';
+import { useSliceFields } from '../../../store/hooks';
 
 /** How far the resident has come through the course, as a filled share of a track. */
 export function ElearningProgressBar() {
-  const { colors, mode } = useTheme();
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, mode, station } = useTheme();
   const { progress, courseLength } = useSliceFields(
     'eLearningOnboarding',
     'progress',
     'courseLength',
   );
   const share = progress > 0 && courseLength > 0 ? (100 / courseLength) * progress : 0;
-  const fill = mode === 'dark' ? colors.ink : colorPrimary || colors.ink;
+  const fill = mode === 'dark' ? colors.ink : (station ?? colors.ink);
   return (
     <View
       accessibilityRole="progressbar"

@@ -70,13 +70,9 @@ const FIELDS: ContactField[] = [
 /** The resident's contact details, their consent, and the preview before moving on. */
 export function PageTwo() {
   const dispatch = useAppDispatch();
-  const { colors, mode } = useTheme();
+  const { colors, mode, station } = useTheme();
   const page2 = useAppSelector((state) => state.eLearningOnboarding.page2);
-  const { colorPrimary, privacyStatementUrl } = useSliceFields(
-    'station',
-    'colorPrimary',
-    'privacyStatementUrl',
-  );
+  const { privacyStatementUrl } = useSliceFields('station', 'privacyStatementUrl');
   const showsMissingFields = page2.dialog.error;
 
   useEffect(() => {
@@ -125,7 +121,7 @@ export function PageTwo() {
           style={{
             fontFamily: FONTS.medium,
             // Brand colours are too dark to read on the dark background.
-            color: mode === 'dark' ? colors.textStrong : colorPrimary || colors.text,
+            color: mode === 'dark' ? colors.textStrong : (station ?? colors.text),
             textDecorationLine: 'underline',
           }}
         >

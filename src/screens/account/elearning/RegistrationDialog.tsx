@@ -13,8 +13,8 @@ export interface RegistrationDialogProps {
 
 /** The registration under way, and then its success message. */
 export function RegistrationDialog({ loading, success, onAcknowledge }: RegistrationDialogProps) {
-  const { colors } = useTheme();
-  const { name, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
+  const { colors, station } = useTheme();
+  const { name } = useSliceFields('station', 'name');
   return (
     <DIALOG.Container isVisible={loading || success} testID="registration-dialog">
       {success ? (
@@ -32,7 +32,7 @@ export function RegistrationDialog({ loading, success, onAcknowledge }: Registra
         </View>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colorPrimary || colors.success} />
+          <ActivityIndicator size="large" color={station ?? colors.success} />
           <DIALOG.Title title="Brukerregistrering pågår!" margin={[15, 0, 0, 0]} />
         </View>
       )}

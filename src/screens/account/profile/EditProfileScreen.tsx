@@ -35,11 +35,10 @@ const NO_VERIFICATION =
 export function EditProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
   const { formData, loading, isEditedFields, isEditedMobile } = useAppSelector(
     (state) => state.user,
   );
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const [verifying, setVerifying] = useState(false);
   const [code, setCode] = useState('');
 
@@ -95,7 +94,7 @@ export function EditProfileScreen() {
           title="Send"
           disabled={!isEditedFields}
           onPress={handleSend}
-          backgroundColor={colorPrimary || colors.mutedFill}
+          backgroundColor={station ?? colors.mutedFill}
           marginTop={10}
         />
       </KeyboardAvoidingWrapper>

@@ -44,8 +44,8 @@ export function profileRows(
 export function ProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
-  const { name: stationName, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
+  const { colors, station } = useTheme();
+  const { name: stationName } = useSliceFields('station', 'name');
   const { details, loading, error } = useSliceFields('user', 'details', 'loading', 'error');
 
   const [asking, setAsking] = useState(false);
@@ -99,7 +99,7 @@ export function ProfileScreen() {
   // The details that could not be read are asked for again once the network is back.
   useReadAgainOnReconnect(Boolean(error), handleReadAgain);
 
-  const bandColor = colorPrimary || colors.mutedFill;
+  const bandColor = station ?? colors.mutedFill;
 
   if (loading) {
     return (

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../foundation/theme';
 import type { RootStackParamList } from '../../../navigation/navigators/routes';
-import { useAppSelector } from '../../../store/hooks';
 import { reopenCheckoutPage } from '../../../store/operations/openCheckout';
 import { AppText, LoadingSpinner } from '../../../widgets';
 import { AppWebView } from '../../../widgets/webView';
@@ -29,8 +28,7 @@ const HEADER_ALLOWANCE = 70;
 
 export function NetsCheckoutScreen() {
   const { netsCheckoutUri } = useRoute<RouteProp<RootStackParamList, 'NetsCheckout'>>().params;
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pageCheck = usePaymentPageCheck(netsCheckoutUri);
@@ -89,7 +87,7 @@ export function NetsCheckoutScreen() {
       />
       {overlayShown && (
         <View style={[styles.overlay, { backgroundColor: colors.paper }]}>
-          <LoadingSpinner spinnerColor={colorPrimary || colors.brandFallback} />
+          <LoadingSpinner spinnerColor={station ?? colors.brandFallback} />
         </View>
       )}
       {errorShown && (

@@ -16,8 +16,7 @@ export function EnterQuantity() {
   const dispatch = useAppDispatch();
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const verified = useAppSelector((state) => state.weighing.avfall.verifiedQuantityFields);
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
 
   function handleQuantity(itemId: string, quantity: string) {
     dispatch(setAvfallItemsQuantity({ itemId, quantity }));
@@ -67,7 +66,7 @@ export function EnterQuantity() {
         <BTN.Solid
           title="Betal"
           size="step"
-          backgroundColor={colorPrimary || colors.textStrong}
+          backgroundColor={station ?? colors.textStrong}
           icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
           iconRight
           onPress={handlePay}

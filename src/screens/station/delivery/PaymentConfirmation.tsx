@@ -12,8 +12,7 @@ import { PickedRowsPage } from './PickedRowsPage';
 /** Page 3: the amounts of the declaration and the way to the payment. */
 export function PaymentConfirmation() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
   const payment = usePaymentCheckout();
   // Back from a payment page that did not return to the app: it may have been paid.
   useOpenCheckoutCheck();
@@ -50,7 +49,7 @@ export function PaymentConfirmation() {
           <BTN.Solid
             title="Godkjenn betaling"
             size="step"
-            backgroundColor={colorPrimary || colors.textStrong}
+            backgroundColor={station ?? colors.textStrong}
             loading={payment.busy}
             onPress={() => void payment.handlePaymentCheckout()}
           />

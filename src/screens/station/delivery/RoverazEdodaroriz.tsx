@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FONTS, LINKS } from '../../../foundation/constants';
 import { useTheme } from '../../../foundation/theme';
 import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
-import { useAppSelector } from '../../../store/hooks';
 import {
   AppText,
   BTN,
@@ -38,8 +37,7 @@ const CLOSED_DIALOG = { isVisible: false, isError: false, isFormSubmit: false };
 /** The one-page weighing form of the first tenant's station; nothing is sent or kept. */
 export function RoverazEdodaroriz() {
   const navigation = useAppNavigation();
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
   const [values, setValues] = useState<WeighingFormValues>(EMPTY_FORM);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [dialog, setDialog] = useState(CLOSED_DIALOG);
@@ -171,7 +169,7 @@ export function RoverazEdodaroriz() {
 
       <BTN.Solid
         title="Send inn"
-        backgroundColor={colorPrimary || colors.primary}
+        backgroundColor={station ?? colors.primary}
         onPress={handleSubmit}
         marginTop={10}
       />

@@ -21,8 +21,7 @@ export function SelectWastes() {
   const wasteTypes = useAppSelector((state) => state.weighing.avfall.wasteTypes);
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const stationId = useAppSelector((state) => state.station.id);
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
   const [missingChoice, setMissingChoice] = useState(false);
   const infoUrl = DELIVERY_INFO_URL[stationId];
 
@@ -88,7 +87,7 @@ export function SelectWastes() {
       <BTN.Solid
         title="Fortsett"
         size="step"
-        backgroundColor={colorPrimary || colors.text}
+        backgroundColor={station ?? colors.text}
         icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
         iconRight
         onPress={handleContinue}

@@ -60,9 +60,9 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
-  const { colors } = useTheme();
+  const { colors, station } = useTheme();
   const { top } = useSafeAreaInsets();
-  const { colorPrimary, logoPrimary } = useSliceFields('station', 'colorPrimary', 'logoPrimary');
+  const { logoPrimary } = useSliceFields('station', 'logoPrimary');
   const { accessToken, loginToken } = useSliceFields('token', 'accessToken', 'loginToken');
   const exitTime = useAppSelector((state) => state.exitGateStatus.exitTime);
 
@@ -190,8 +190,8 @@ export function HomeScreen() {
   const busy = (actionId: ActionId) => pendingAction === actionId && gateRequestRunning;
   // Without a brand colour the gate buttons take the theme's text colour, and its surface
   // colour for their titles.
-  const brandColor = colorPrimary || colors.text;
-  const brandTitleColor = colorPrimary ? colors.onBrand : colors.surface;
+  const brandColor = station ?? colors.text;
+  const brandTitleColor = station ? colors.onBrand : colors.surface;
   const sheetShown = Boolean(accessToken) && Boolean(loginToken) && visibleForExitGate;
 
   return (
@@ -200,7 +200,7 @@ export function HomeScreen() {
       <View
         style={[
           styles.band,
-          { backgroundColor: colorPrimary || colors.brandFallback, paddingTop: top + 24 },
+          { backgroundColor: station ?? colors.brandFallback, paddingTop: top + 24 },
         ]}
       >
         <AppText variant="pageTitle" role="heading" color={colors.onBrand} align="center">

@@ -26,13 +26,12 @@ interface PriceLinkProps {
 }
 
 function PriceLink({ title, link, internalLink = false, marginTop = 0 }: PriceLinkProps) {
-  const { colors, isDark } = useTheme();
-  const stationColor = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, isDark, station } = useTheme();
   return (
     <BTN.Link
       title={title}
       borderBottom
-      borderBottomColor={isDark ? colors.textFaint : stationColor || colors.text}
+      borderBottomColor={isDark ? colors.textFaint : (station ?? colors.text)}
       containerMarginTop={marginTop}
       containerStyle={styles.link}
       titleStyle={styles.linkTitle}

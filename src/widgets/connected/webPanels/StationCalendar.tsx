@@ -14,13 +14,8 @@ import { CALENDAR_FAILURE_TEXT } from '../../webPanels/panelTexts';
 
 /** The station's calendar page; nothing when the station has none. */
 export function StationCalendar() {
-  const { id, colorPrimary, stationCalendarUrl } = useSliceFields(
-    'station',
-    'id',
-    'colorPrimary',
-    'stationCalendarUrl',
-  );
-  const { colors } = useTheme();
+  const { id, stationCalendarUrl } = useSliceFields('station', 'id', 'stationCalendarUrl');
+  const { colors, station } = useTheme();
   const height = usePanelHeight();
   const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
@@ -32,7 +27,7 @@ export function StationCalendar() {
       style={[styles.panel, { height }]}
       loading={loading}
       failed={failed}
-      overlayColor={colorPrimary || colors.primary}
+      overlayColor={station ?? colors.primary}
       label="Miljøstasjonkalender"
       failureText={CALENDAR_FAILURE_TEXT}
       testID="station-calendar"
