@@ -104,6 +104,4 @@ export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './connected/Statio
 export * from './table';
 export * from './toast';
 export { STATUSBAR };
-export { useStationColor } from './internal/useStationColor';
-export { useWidgetTheme, type WidgetTheme } from './internal/useWidgetTheme';
 export { StationColorProvider } from './connected/StationColorProvider';

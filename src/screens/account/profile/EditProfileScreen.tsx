@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { NAVIGATION } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { handleUpdateUser, handleUserInputChange } from '../../../store/slices/user';
 import {
@@ -35,11 +35,10 @@ const NO_VERIFICATION =
 export function EditProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors, station } = useTheme();
   const { formData, loading, isEditedFields, isEditedMobile } = useAppSelector(
     (state) => state.user,
   );
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const [verifying, setVerifying] = useState(false);
   const [code, setCode] = useState('');
 
@@ -85,7 +84,7 @@ export function EditProfileScreen() {
                 title="Verifiser mobil *"
                 disabled={!isEditedMobile}
                 onPress={() => setVerifying(true)}
-                height={40}
+                size="small"
                 marginBottom={10}
               />
             ) : null}
@@ -95,7 +94,7 @@ export function EditProfileScreen() {
           title="Send"
           disabled={!isEditedFields}
           onPress={handleSend}
-          backgroundColor={colorPrimary || colors.grey3}
+          backgroundColor={station ?? colors.mutedFill}
           marginTop={10}
         />
       </KeyboardAvoidingWrapper>
