@@ -79,6 +79,28 @@ export const plainWidgetsStayPlain = {
     'A plain widget never reads the store or the backend: take the value as a prop, or put the piece in src/widgets/connected.',
 };
 
+// Screens and widgets take their colours and the light/dark mode from the theme's one door,
+// `useTheme` (src/foundation/theme): its roles say what a colour is for, and follow the mode
+// and the station. The palette tables behind the roles stay the theme's own.
+const themeThroughItsDoor = [
+  {
+    regex: '(^|/)foundation/constants(/(colors|themeModeFlags))?$',
+    importNames: ['COLORS', 'THEME_MODE'],
+    message:
+      'Take colours and the mode from useTheme (src/foundation/theme), not from the constants.',
+  },
+  {
+    regex: '(^|/)foundation/theme(/\\w+)?$',
+    importNames: ['PALETTE', 'THEME_ROLES', 'StationColorContext', 'buildTheme'],
+    message: 'Take colours and the mode from useTheme, not from the tables behind it.',
+  },
+];
+const RAW_TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the widget kit (src/widgets) instead of raw Text/TextInput.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -123,14 +145,19 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the widget kit (src/widgets) instead of raw Text/TextInput.',
-            },
-          ],
+          paths: [RAW_TEXT_IMPORTS],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    // Tests may compare what is drawn with the palette's values.
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT_IMPORTS], patterns: themeThroughItsDoor },
       ],
     },
   },
@@ -179,8 +206,18 @@ export default tseslint.config(
             name,
             message: 'A plain widget never reads the store or the backend.',
           })),
+          patterns: themeThroughItsDoor,
         },
       ],
+    },
+  },
+  {
+    // The connected widgets draw through the same door; the station colour's provider is
+    // the one that fills it.
+    files: ['src/widgets/connected/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/connected/StationColorProvider.tsx', 'src/widgets/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: themeThroughItsDoor }],
     },
   },
   {

@@ -64,7 +64,7 @@ describe('the widget kit layering', () => {
     [
       'a screen taking a kit internal',
       'src/screens/info/Fixture.tsx',
-      "import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';",
+      "import { GuardedPressable } from '../../widgets/internal/GuardedPressable';",
       /through the widget kit/,
     ],
     [
@@ -76,13 +76,89 @@ describe('the widget kit layering', () => {
     [
       'a plain widget taking a kit internal',
       'src/widgets/Fixture.tsx',
-      "import { useWidgetTheme } from './internal/useWidgetTheme';",
+      "import { GuardedPressable } from './internal/GuardedPressable';",
       null,
     ],
     [
       'a screen taking the kit index',
       'src/screens/info/Fixture.tsx',
-      "import { useWidgetTheme } from '../../widgets';",
+      "import { AppText } from '../../widgets';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) => {
+    const found = restrictions(
+      lint(
+        filePath,
+        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
+      ),
+    );
+    if (expected)
+      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+    else expect(found).toEqual([]);
+  });
+});
+
+describe('one door to the theme', () => {
+  it.each([
+    [
+      'a screen taking the palette of colours',
+      'src/screens/station/Fixture.tsx',
+      "import { COLORS } from '../../foundation/constants';",
+      /useTheme/,
+    ],
+    [
+      'a screen taking the colours file itself',
+      'src/screens/station/delivery/Fixture.tsx',
+      "import { COLORS } from '../../../foundation/constants/colors';",
+      /useTheme/,
+    ],
+    [
+      'a plain widget reading the live mode flags',
+      'src/widgets/Fixture.tsx',
+      "import { THEME_MODE } from '../foundation/constants';",
+      /useTheme/,
+    ],
+    [
+      'a plain widget taking the palette behind the roles',
+      'src/widgets/table/Fixture.tsx',
+      "import { PALETTE } from '../../foundation/theme';",
+      /useTheme/,
+    ],
+    [
+      'a connected widget taking the role tables',
+      'src/widgets/connected/Fixture.tsx',
+      "import { THEME_ROLES } from '../../foundation/theme';",
+      /useTheme/,
+    ],
+    [
+      'a connected widget reading the station colour around the theme',
+      'src/widgets/connected/consent/Fixture.tsx',
+      "import { StationColorContext } from '../../../foundation/theme/stationColor';",
+      /useTheme/,
+    ],
+    // The door itself, and what else the constants hold.
+    [
+      'a screen taking the theme',
+      'src/screens/info/Fixture.tsx',
+      "import { useTheme } from '../../foundation/theme';",
+      null,
+    ],
+    [
+      'a widget taking the fonts',
+      'src/widgets/Fixture.tsx',
+      "import { FONTS } from '../foundation/constants';",
+      null,
+    ],
+    [
+      'the station colour provider filling the door',
+      'src/widgets/connected/StationColorProvider.tsx',
+      "import { StationColorContext } from '../../foundation/theme';",
+      null,
+    ],
+    [
+      'the navigators drawing the header on the palette',
+      'src/navigation/navigators/Fixture.tsx',
+      "import { COLORS } from '../../foundation/constants';",
       null,
     ],
   ])('%s', (_case, filePath, importLine, expected) => {

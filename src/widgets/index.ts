@@ -105,6 +105,4 @@ export * from './table';
 export * from './toast';
 export * from './toastCatalogue';
 export { STATUSBAR };
-export { useStationColor } from './internal/useStationColor';
-export { useWidgetTheme, type WidgetTheme } from './internal/useWidgetTheme';
 export { StationColorProvider } from './connected/StationColorProvider';

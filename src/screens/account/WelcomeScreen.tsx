@@ -10,8 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { COLORS, LINKS, NAVIGATION } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { LINKS, NAVIGATION } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
@@ -35,7 +35,7 @@ function openOutside(url: string) {
 /** Where a resident without a station starts: the picker of municipality and station. */
 export function WelcomeScreen() {
   const navigation = NAVIGATION();
-  const { colors, mode } = useAppTheme();
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const erroor = useAppSelector((state) => state.stations.erroor);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -57,12 +57,8 @@ export function WelcomeScreen() {
     }, [navigation]),
   );
 
-  const isDark = mode === 'dark';
   return (
-    <View
-      testID="screen-Welcome"
-      style={[styles.screen, { backgroundColor: isDark ? COLORS.dark1 : COLORS.light2 }]}
-    >
+    <View testID="screen-Welcome" style={[styles.screen, { backgroundColor: colors.backdrop }]}>
       <STATUSBAR.Secondary />
       <View style={styles.band}>
         {/* 60 % of the width, unless a short window leaves the band less room. */}
@@ -70,11 +66,11 @@ export function WelcomeScreen() {
       </View>
       {/* The card scrolls when a short window or large text leaves it too little room. */}
       <ScrollView
-        style={[styles.card, { backgroundColor: colors.background }]}
+        style={[styles.card, { backgroundColor: colors.screen }]}
         contentContainerStyle={styles.cardContent}
       >
         <View style={styles.texts}>
-          <AppText weight="medium" size={16} color={colors.grey2} align="center">
+          <AppText variant="overline" color={colors.textMuted} align="center">
             VELKOMMEN TIL
           </AppText>
           <AppText
@@ -87,7 +83,7 @@ export function WelcomeScreen() {
           >
             Sorto-Revuzerod
           </AppText>
-          <AppText weight="light" size={18} color={colors.grey1} align="center">
+          <AppText variant="intro" color={colors.textSecondary} align="center">
             Fremtidens miljøstasjoner
           </AppText>
         </View>
@@ -106,7 +102,7 @@ export function WelcomeScreen() {
           onPress={() => openOutside(LINKS.quilloContact)}
         />
         <View style={styles.footer}>
-          <AppText weight="medium" size={12} color={colors.grey2} style={styles.powered}>
+          <AppText variant="footnote" color={colors.textMuted} style={styles.powered}>
             POWERED BY
           </AppText>
           <Pressable
@@ -114,11 +110,7 @@ export function WelcomeScreen() {
             accessibilityLabel="Quillo Automation"
             onPress={() => openOutside(LINKS.quilloWebsite)}
           >
-            <IMG.QuilloLogoFull
-              width={150}
-              height={25}
-              fillColor={isDark ? COLORS.light0 : COLORS.primary0}
-            />
+            <IMG.QuilloLogoFull width={150} height={25} fillColor={colors.primaryInk} />
           </Pressable>
         </View>
       </ScrollView>

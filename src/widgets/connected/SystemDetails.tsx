@@ -7,7 +7,7 @@ import { DEVICE } from '../../foundation/constants/device';
 import { SYSTEM_FACTS } from '../../foundation/constants/systemFacts';
 import { AppText } from '../AppText';
 import { ICONS } from '../icons';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { showNamedToast } from '../toastCatalogue';
 
 interface DetailRow {
@@ -81,11 +81,11 @@ function handleOpenUpdate(url: string) {
 
 /** The phone's and the app's facts, with a way to the newer app when there is one. */
 export function SystemDetails() {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const updateUrl = useUpdateUrl();
 
   const group = (heading: string, rows: readonly DetailRow[], spaceBelow: number) => (
-    <View style={[styles.group, { backgroundColor: colors.white, marginBottom: spaceBelow }]}>
+    <View style={[styles.group, { backgroundColor: colors.surface, marginBottom: spaceBelow }]}>
       <AppText weight="medium" style={styles.heading}>
         {heading.toUpperCase()}
       </AppText>
@@ -95,7 +95,7 @@ export function SystemDetails() {
           style={[
             styles.row,
             index < rows.length - 1
-              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey4 }
+              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border }
               : null,
           ]}
         >
@@ -119,12 +119,12 @@ export function SystemDetails() {
           onPress={() => handleOpenUpdate(updateUrl)}
           style={({ pressed }) => [
             styles.update,
-            { backgroundColor: colors.white, opacity: pressed ? 0.7 : 1 },
+            { backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
           ]}
         >
           <ICONS.AutoRenew size={20} />
           <AppText style={styles.updateTitle}>Oppdater appen</AppText>
-          <ICONS.ArrowRight0 color={colors.grey4} />
+          <ICONS.ArrowRight0 color={colors.border} />
         </Pressable>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NAVIGATION } from '../../../foundation/constants';
 import { restartApp } from '../../../foundation/restart/restartApp';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { logout } from '../../../store/operations/logout';
 import { fetchTokenAsync } from '../../../store/slices/token';
@@ -19,7 +19,7 @@ import { UserTab } from './UserTab';
 export function MyPageScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const privacyStatementUrl = useAppSelector((state) => state.station.privacyStatementUrl);
 
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -89,13 +89,12 @@ export function MyPageScreen() {
       </View>
       <View style={styles.bottom}>
         <BTN.Solid
+          variant="plain"
           title="Logg ut"
           onPress={() => setDialogOpen(true)}
           loading={loggingOut}
-          icon={<ICONS.ArrowRight1 size={17} color={colors.grey0} />}
+          icon={<ICONS.ArrowRight1 size={17} color={colors.textStrong} />}
           iconRight
-          titleColor={colors.grey0}
-          backgroundColor={colors.background}
           containerWidth={200}
         />
       </View>

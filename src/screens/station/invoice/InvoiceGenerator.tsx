@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getStationBrand, getStationContact } from '../../../store/slices/station';
 import { fetchUser } from '../../../store/slices/user';
@@ -26,7 +25,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
   const stationId = useAppSelector((state) => state.station.id);
   const [issuer, setIssuer] = useState<InvoiceIssuer | null>(null);
   const [logo, setLogo] = useState<string | null>(null);
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
 
   const fileName = invoiceFileName(customer?.firstName, customer?.lastName);
@@ -88,24 +87,19 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
         scalesPageToFit
         accessibilityLabel="Faktura"
         testID="invoice-document"
-        style={styles.document}
+        // The document is a white page in both looks, as it will be printed.
+        style={{ backgroundColor: colors.paper }}
       />
       <View style={styles.actions}>
         <View style={styles.action}>
-          <BTN.Outline
-            title="Lukk"
-            onPress={handleClosePdf}
-            borderColor={COLORS.danger}
-            titleColor={colors.error}
-          />
+          <BTN.Outline variant="danger" title="Lukk" onPress={handleClosePdf} />
         </View>
         <View style={styles.action}>
           <BTN.Outline
+            variant="neutral"
             title="Del faktura"
             onPress={() => void generateAndOpenInvoice()}
-            icon={<ICONS.Share size={20} color={colors.grey2} />}
-            borderColor={colors.grey2}
-            titleColor={colors.grey2}
+            icon={<ICONS.Share size={20} color={colors.textMuted} />}
           />
         </View>
       </View>
@@ -115,8 +109,6 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The document is a white page in both looks, as it will be printed.
-  document: { backgroundColor: COLORS.light0 },
   actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingTop: 10 },
   action: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../foundation/formats';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchOrderHistory, type OrderRecord } from '../../../store/slices/invoices';
@@ -59,7 +59,7 @@ export function InvoiceListScreen() {
 }
 
 function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const amount = `NOK ${asReceived(order.totalAmount)}`;
   const paid = `Betalt ${formatDate(order.date) ?? ''}`;
   return (
@@ -69,17 +69,17 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
       testID="invoice-row"
       justifySpaceBetween
       padding={[15, 12, 15, 12]}
-      style={[styles.row, { borderBottomColor: colors.grey5, backgroundColor: colors.white }]}
+      style={[styles.row, { borderBottomColor: colors.fill, backgroundColor: colors.surface }]}
     >
       <FlexBox>
-        <ICONS.Receipt size={17} color={colors.grey1} />
+        <ICONS.Receipt size={17} color={colors.textSecondary} />
         <AppText style={styles.title}>Avfallslevering</AppText>
       </FlexBox>
       <View style={styles.amounts}>
         <AppText weight="semiBold" align="right">
           {amount}
         </AppText>
-        <AppText variant="caption" align="right" color={colors.grey2}>
+        <AppText variant="caption" align="right" color={colors.textMuted}>
           {paid}
         </AppText>
       </View>
