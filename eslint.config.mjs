@@ -168,6 +168,10 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
+      // The app's own files are read to follow their imports; packages are not followed.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/ignore': ['node_modules'],
       // Resolves the way Metro does for each platform, so that every import is checked.
       'import-x/resolver-next': [
         createNodeResolver({
@@ -180,6 +184,9 @@ export default tseslint.config(
         'error',
         { basePath: import.meta.dirname, zones: [...importsPointDown, kitInternalsStayInside] },
       ],
+      // Two modules that import each other (type imports too) have no order to be read or
+      // loaded in: what both need belongs in a module below them.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

@@ -344,3 +344,40 @@ describe('one road for every request', () => {
     else expect(found).toEqual([]);
   });
 });
+
+describe('no import circles', () => {
+  const circles = (messages: LintMessage[]) =>
+    messages.filter((entry) => entry.ruleId === 'import-x/no-cycle');
+
+  // Each source stands in for a file that exists, so the files it imports lead back to it.
+  it.each([
+    [
+      'a slice taking the state record built from the slices',
+      'src/store/slices/actions.ts',
+      "import type { RootState } from '../rootReducer';",
+      /cycle/,
+    ],
+    [
+      'a toast helper importing the helper that imports it',
+      'src/widgets/toast/deferredHost.ts',
+      "import { showToast } from './showToast';",
+      /cycle/,
+    ],
+    [
+      'a slice taking the part of the state it reads',
+      'src/store/slices/actions.ts',
+      "import type { ChosenStationState } from '../chosenStationId';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) => {
+    const found = circles(
+      lint(
+        filePath,
+        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
+      ),
+    );
+    if (expected)
+      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+    else expect(found).toEqual([]);
+  });
+});

@@ -103,5 +103,6 @@ export { StationLogo, type StationLogoProps } from './connected/StationLogo';
 export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './connected/StationCurrentStatus';
 export * from './table';
 export * from './toast';
+export * from './toastCatalogue';
 export { STATUSBAR };
 export { StationColorProvider } from './connected/StationColorProvider';

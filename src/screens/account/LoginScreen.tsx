@@ -16,15 +16,12 @@ import {
   ICONS,
   InputField,
   KeyboardAvoidingWrapper,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
   STATUSBAR,
   StationCurrentStatus,
   StationLogo,
 } from '../../widgets';
 import { showFailureToast } from '../shared/showFailureToast';
-
-const FALLBACK_FAILURE = 'Noe gikk galt. Prøv igjen.';
 
 /**
  * One toast per failed request. A code request for a number nobody registered on this
@@ -32,25 +29,15 @@ const FALLBACK_FAILURE = 'Noe gikk galt. Prøv igjen.';
  */
 function showLoginFailure(failure: OperationFailure, { notFoundMeansNoCourse = false } = {}) {
   if (notFoundMeansNoCourse && isNotFoundFailure(failure)) {
-    showToast({
-      type: 'error',
-      text1: 'Tilgang nektet !!',
-      text2: 'Du må først gjennomføre e-kurs',
-      visibilityTime: TOAST_MS.long,
-    });
+    showNamedToast('courseFirst');
     return;
   }
-  showFailureToast(failure, { fallback: FALLBACK_FAILURE });
+  showFailureToast(failure, 'signInFailed');
 }
 
 /** The sign-in could not be kept on this device: the resident must know it did not stick. */
 function showTokenNotSaved() {
-  showToast({
-    type: 'error',
-    text1: 'Innloggingen kunne ikke lagres',
-    text2: 'Prøv å logge inn på nytt.',
-    visibilityTime: TOAST_MS.long,
-  });
+  showNamedToast('signInNotSaved');
 }
 
 // Browsers and Android name the SMS code differently; iOS reads textContentType.

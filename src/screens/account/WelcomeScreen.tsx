@@ -19,7 +19,7 @@ import { ICONS } from '../../widgets/icons';
 import { IMG } from '../../widgets/IMG';
 import { SelectStation } from '../../widgets/connected/SelectStation';
 import { STATUSBAR } from '../../widgets/connected/StatusBars';
-import { showToast, TOAST_MS } from '../../widgets/toast';
+import { showNamedToast } from '../../widgets/toastCatalogue';
 
 // Going back from here would land on the login screen that was just left or on the
 // finished introduction; neither is a way back for the resident.
@@ -28,7 +28,7 @@ const BLOCKED_BELOW = new Set(['Login', 'Onboarding']);
 function openOutside(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
     console.error('ERROR: opening a web page', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne siden', visibilityTime: TOAST_MS.medium });
+    showNamedToast('pageNotOpened');
   });
 }
 
@@ -42,12 +42,7 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     if (erroor) {
-      showToast({
-        type: 'error',
-        text1: 'Kunne ikke hente miljøstasjonene',
-        text2: erroor,
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('stationsNotFetched', erroor);
     }
   }, [erroor]);
 

@@ -8,7 +8,7 @@ import { SYSTEM_FACTS } from '../../foundation/constants/systemFacts';
 import { AppText } from '../AppText';
 import { ICONS } from '../icons';
 import { useTheme } from '../../foundation/theme';
-import { showToast, TOAST_MS } from '../toast';
+import { showNamedToast } from '../toastCatalogue';
 
 interface DetailRow {
   label: string;
@@ -75,7 +75,7 @@ function useUpdateUrl(): string | null {
 function handleOpenUpdate(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
     console.error('Error opening the app store page:', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
+    showNamedToast('linkNotOpened');
   });
 }
 

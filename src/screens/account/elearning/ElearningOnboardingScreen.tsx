@@ -19,8 +19,8 @@ import {
   BTN,
   ICONS,
   KeyboardAvoidingWrapper,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
+  TOASTS,
   STATUSBAR,
   StationLogo,
 } from '../../../widgets';
@@ -77,15 +77,15 @@ export function ElearningOnboardingScreen() {
         setRegistration(NOT_STARTED);
         return;
       case 'notSaved': {
-        const text1 = 'Kunne ikke lagre registreringen';
+        const { text1 } = TOASTS.registrationNotSaved;
         setRegistration({ loading: false, error: text1, success: false });
-        showToast({ type: 'error', text1, text2: 'Prøv igjen.', visibilityTime: TOAST_MS.long });
+        showNamedToast('registrationNotSaved');
         return;
       }
       case 'failed': {
         const message = failureText(outcome.failure);
         setRegistration({ loading: false, error: message, success: false });
-        showFailureToast(outcome.failure, { visibilityTime: TOAST_MS.medium });
+        showFailureToast(outcome.failure, 'registrationFailed');
       }
     }
   };

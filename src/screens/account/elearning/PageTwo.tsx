@@ -10,7 +10,7 @@ import {
   page2HandleSetConsent,
   type CourseInputKey,
 } from '../../../store/slices/eLearningOnboarding';
-import { AppText, ICONS, InputField, SectionHeader, showToast, TOAST_MS } from '../../../widgets';
+import { AppText, ICONS, InputField, SectionHeader, showNamedToast } from '../../../widgets';
 import { openExternalPage } from '../../station/delivery/openExternalPage';
 import { ConsentCheck } from './ConsentCheck';
 import { PreviewDialog } from './PreviewDialog';
@@ -77,11 +77,7 @@ export function PageTwo() {
 
   useEffect(() => {
     if (!showsMissingFields) return;
-    showToast({
-      type: 'error',
-      text1: 'Vennligst fyll ut alle obligatoriske felt',
-      visibilityTime: TOAST_MS.medium,
-    });
+    showNamedToast('requiredFieldsMissing');
     dispatch(page2HandleDismissDialog());
   }, [dispatch, showsMissingFields]);
 

@@ -10,8 +10,7 @@ import {
   DIALOG,
   InputField,
   KeyboardAvoidingWrapper,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
   Skeleton,
 } from '../../../widgets';
 
@@ -27,9 +26,6 @@ const FIELDS: readonly { label: string; key: FormField; keyboard: KeyboardTypeOp
   { label: 'E-post', key: 'email', keyboard: 'email-address' },
   { label: 'Mobilnummer', key: 'mobile', keyboard: 'phone-pad' },
 ];
-
-const NO_VERIFICATION =
-  'Mobilnummeret kan ikke bekreftes med kode ennå. Endringen lagres bare på denne enheten.';
 
 /** "Rediger profil": the resident's details as a form, kept on this device. */
 export function EditProfileScreen() {
@@ -57,7 +53,7 @@ export function EditProfileScreen() {
 
   const handleContinueVerification = () => {
     handleCloseVerification();
-    showToast({ type: 'info', text2: NO_VERIFICATION, visibilityTime: TOAST_MS.long });
+    showNamedToast('mobileNotVerifiable');
   };
 
   if (loading) {

@@ -8,9 +8,9 @@ import { useAppDispatch, useSliceFields } from '../../../store/hooks';
 import { deregister } from '../../../store/operations/deregistration';
 import { fetchTokenAsync } from '../../../store/slices/token';
 import { fetchUser, type UserDetails } from '../../../store/slices/user';
-import { AppText, BTN, ICONS, Skeleton, showToast, TOAST_MS } from '../../../widgets';
+import { AppText, BTN, ICONS, Skeleton, showNamedToast } from '../../../widgets';
 import { DeregisterDialog, type DeregisterDialogContent } from './DeregisterDialog';
-import { deregisterFailureText, NOT_DELETED } from './deregistrationTexts';
+import { deregisterFailureText } from './deregistrationTexts';
 import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
 import { fullNameOf, initialsOf } from './userNames';
 
@@ -81,14 +81,10 @@ export function ProfileScreen() {
         restartLater(RESTART_AFTER_DELETION_MS);
         return;
       case 'notDeleted':
-        showToast({ type: 'error', text2: NOT_DELETED, visibilityTime: TOAST_MS.long });
+        showNamedToast('deregistrationNotDone');
         return;
       case 'failed':
-        showToast({
-          type: 'error',
-          text2: deregisterFailureText(outcome.failure),
-          visibilityTime: TOAST_MS.long,
-        });
+        showNamedToast('deregistrationFailed', deregisterFailureText(outcome.failure));
         if (outcome.signInGone) restartLater(RESTART_AFTER_NOT_FOUND_MS);
     }
   };

@@ -8,7 +8,7 @@ import {
   setAvfallNextPage,
 } from '../../../store/slices/weighing';
 import { AppText, BTN, ICONS, InputField } from '../../../widgets';
-import { showToast, TOAST_MS } from '../../../widgets/toast';
+import { showNamedToast } from '../../../widgets/toastCatalogue';
 import { PickedRowsPage } from './PickedRowsPage';
 
 /** Page 2: a quantity per picked waste type, checked on every keystroke. */
@@ -28,11 +28,7 @@ export function EnterQuantity() {
       dispatch(setAvfallNextPage());
       return;
     }
-    showToast({
-      type: 'error',
-      text1: 'Vennligst rett opp i inndatafeilen!!',
-      visibilityTime: TOAST_MS.short,
-    });
+    showNamedToast('quantityInvalid');
     // Rows never typed into now show their message as well.
     dispatch(avfallVerifyQuantityField());
   }

@@ -21,8 +21,7 @@ import {
   AppText,
   BTN,
   FrontInfoBox,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
   STATUSBAR,
   StationCurrentStatus,
   StationLogo,
@@ -43,9 +42,9 @@ import { UserDetailsFailure } from './UserDetailsFailure';
 function showGateFailure(failure: OperationFailure) {
   if (failure.signInRefused) return;
   if (failure.error.graphQLErrors.length) {
-    showFailureToast(failure, { visibilityTime: TOAST_MS.long });
+    showFailureToast(failure, 'gateRefused');
   } else if (failure.error.message) {
-    showFailureToast(failure, { visibilityTime: TOAST_MS.medium });
+    showFailureToast(failure, 'gateNotReached');
   }
 }
 
@@ -150,11 +149,7 @@ export function HomeScreen() {
     setEntryDialogVisible(false);
     const outcome = await sendGateAction(ACTION_ID.entryPortOpen, openEntryGate);
     if (outcome.kind === 'opened') {
-      showToast({
-        type: 'success',
-        text2: 'Inngangsport er åpnet!',
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('entryGateOpened');
     }
   };
 
@@ -163,18 +158,13 @@ export function HomeScreen() {
     if (outcome.kind === 'opened') {
       setVisibleInfoPlus(false);
       setVisibleForExitGate(false);
-      showToast({ type: 'success', text2: 'Utgangsport er åpnet!', visibilityTime: TOAST_MS.long });
+      showNamedToast('exitGateOpened');
     } else if (outcome.kind === 'recordNotSaved') {
       // The gate opened, but the device could not keep that it did: this run will not offer
       // it again, a restart might, and the resident is told so.
       setVisibleInfoPlus(false);
       setVisibleForExitGate(false);
-      showToast({
-        type: 'info',
-        text1: 'Utgangsport er åpnet!',
-        text2: 'Det kunne ikke lagres på enheten, så knappen kan vises igjen etter en omstart.',
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('exitGateOpenedNotKept');
     } else if (outcome.kind === 'failed') {
       // The record is left as it was: the next return to this screen offers the gate again.
       setVisibleForExitGate(false);

@@ -6,7 +6,7 @@ import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getStationBrand, getStationContact } from '../../../store/slices/station';
 import { fetchUser } from '../../../store/slices/user';
-import { BTN, ICONS, showToast } from '../../../widgets';
+import { BTN, ICONS, showNamedToast } from '../../../widgets';
 import { AppWebView } from '../../../widgets/webView';
 import { buildInvoiceDocument, type InvoiceIssuer } from './invoiceDocument';
 import { invoiceFileName } from './invoiceFileName';
@@ -60,11 +60,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
   useEffect(() => {
     void dispatch(fetchUser()).then((result) => {
       if (fetchUser.rejected.match(result)) {
-        showToast({
-          type: 'error',
-          text1: 'Kunne ikke hente kundeopplysningene',
-          text2: 'Fakturaen viser opplysningene appen har fra før.',
-        });
+        showNamedToast('customerDetailsNotFetched');
       }
     });
   }, [dispatch]);
@@ -74,11 +70,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
       await shareInvoice(documentHtml, fileName);
     } catch (error) {
       console.error('Error: while generating invoice', error);
-      showToast({
-        type: 'error',
-        text1: 'Kunne ikke lage PDF-fakturaen',
-        text2: 'Prøv igjen om litt.',
-      });
+      showNamedToast('invoicePdfNotMade');
     }
   };
 

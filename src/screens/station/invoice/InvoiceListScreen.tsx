@@ -7,7 +7,7 @@ import { useTheme } from '../../../foundation/theme';
 import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchOrderHistory, type OrderRecord } from '../../../store/slices/invoices';
-import { AppText, FlexBox, ICONS, Skeleton, showToast } from '../../../widgets';
+import { AppText, FlexBox, ICONS, Skeleton, showNamedToast } from '../../../widgets';
 import { NoInvoice } from './NoInvoice';
 import { historyFailureText } from './historyFailureText';
 import { asReceived } from './numberText';
@@ -24,11 +24,7 @@ export function InvoiceListScreen() {
       let shown = true;
       void dispatch(fetchOrderHistory()).then((result) => {
         if (shown && fetchOrderHistory.rejected.match(result)) {
-          showToast({
-            type: 'error',
-            text1: 'Kunne ikke hente fakturaene',
-            text2: historyFailureText(result.payload),
-          });
+          showNamedToast('invoicesNotFetched', historyFailureText(result.payload));
         }
       });
       // A failure that arrives after the resident has moved on is not theirs to read about.

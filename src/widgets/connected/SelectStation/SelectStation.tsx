@@ -17,7 +17,7 @@ import { DIALOG } from '../../dialog';
 import { ICONS } from '../../icons';
 import { useTheme } from '../../../foundation/theme';
 import { Select } from '../../select';
-import { showToast, TOAST_MS } from '../../toast';
+import { showNamedToast } from '../../toastCatalogue';
 import {
   municipalityOptionsOf,
   NO_CHOICE,
@@ -121,12 +121,7 @@ export function SelectStation({ isVisible, setDialog }: SelectStationProps) {
       navigation.navigate('Login');
     } catch (error) {
       console.error('ERROR: storing selected station', error);
-      showToast({
-        type: 'error',
-        text1: 'Kunne ikke lagre valget',
-        text2: 'Prøv igjen.',
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('stationChoiceNotSaved');
     } finally {
       setSaving(false);
     }
