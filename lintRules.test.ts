@@ -27,6 +27,24 @@ function lint(filePath: string, source: string): LintMessage[] {
   return result.messages;
 }
 
+/**
+ * Lints one import line placed in a file at `filePath` (with a use of its name, so that
+ * only the rule under test can object) and expects the findings `pick` keeps: one whose
+ * message matches `expected`, or none.
+ */
+function expectFindings(
+  pick: (messages: LintMessage[]) => LintMessage[],
+  filePath: string,
+  importLine: string,
+  expected: RegExp | null,
+): void {
+  const used = importLine.match(/\{ (\w+) \}/)?.[1];
+  const found = pick(lint(filePath, `${importLine}\n\nexport const used = [${used}];\n`));
+  if (expected)
+    expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+  else expect(found).toEqual([]);
+}
+
 const restrictions = (messages: LintMessage[]) =>
   messages.filter(
     (entry) =>
@@ -85,17 +103,9 @@ describe('the widget kit layering', () => {
       "import { AppText } from '../../widgets';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = restrictions(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(restrictions, filePath, importLine, expected),
+  );
 });
 
 describe('one door to the theme', () => {
@@ -161,17 +171,9 @@ describe('one door to the theme', () => {
       "import { COLORS } from '../../foundation/constants';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = restrictions(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(restrictions, filePath, importLine, expected),
+  );
 });
 
 describe('the layers', () => {
@@ -259,17 +261,9 @@ describe('the layers', () => {
       "import { RootNavigator } from '../navigation/navigators/RootNavigator';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = layering(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(layering, filePath, importLine, expected),
+  );
 });
 
 describe('one road for every request', () => {
@@ -332,17 +326,9 @@ describe('one road for every request', () => {
       "import { askBackend } from '../request/backendRequest';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = road(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(road, filePath, importLine, expected),
+  );
 });
 
 describe('no import circles', () => {
@@ -369,15 +355,7 @@ describe('no import circles', () => {
       "import type { ChosenStationState } from '../chosenStationId';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = circles(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(circles, filePath, importLine, expected),
+  );
 });
