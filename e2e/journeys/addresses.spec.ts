@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { declareTyres, paymentPage } from '../support/declaration';
+import { payDelivery } from '../support/orders';
 import {
   chooseStation,
   finishIntroduction,
@@ -358,23 +359,7 @@ test.describe('the browser’s Back and Forward', () => {
 
   test('step through the invoice list and an invoice', async ({ page, request, journey }) => {
     const session = await registerAndSignIn(request, journey.baseURL);
-    const checkout = await request.post(`${journey.baseURL}/graphql`, {
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${session.accessToken}`,
-      },
-      data: {
-        query: `mutation Checkout($items: [CheckoutItem], $stationId: String!) {
-          checkout(items: $items, stationId: $stationId) { paymentId } }`,
-        variables: { items: [{ priceId: '1', quantity: '1' }], stationId: 'brekkvo' },
-      },
-    });
-    const { data } = (await checkout.json()) as { data: { checkout: { paymentId: string } } };
-    const paymentId = data.checkout.paymentId;
-    await request.post(`${journey.baseURL}/pay/${paymentId}/complete`, {
-      headers: { origin: journey.baseURL, 'content-type': 'application/x-www-form-urlencoded' },
-      data: '',
-    });
+    const paymentId = await payDelivery(request, journey.baseURL, session);
     await openHome(page, journey.baseURL, session);
     // The fresh payment offers the exit gate first; the resident closes that sheet.
     await page.getByRole('button', { name: 'Lukk' }).click();

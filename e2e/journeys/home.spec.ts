@@ -8,6 +8,7 @@ import {
   registerAndSignIn,
   type Session,
 } from '../support/session';
+import { payDelivery } from '../support/orders';
 import { noteResidentDrivingIn, residentLastIn } from '../support/stationGates';
 
 // A station's gates are one state on the backend, shared with every journey of the run.
@@ -80,28 +81,6 @@ async function residentAtFreeEntryStation(
   return session;
 }
 
-/** Declares one delivery and pays it on the hosted page, as the resident's browser would. */
-async function payDelivery(request: APIRequestContext, baseURL: string, session: Session) {
-  const { checkout } = await graphql<{ checkout: { paymentId: string } }>(
-    request,
-    baseURL,
-    session,
-    `
-      mutation Checkout($items: [CheckoutItem], $stationId: String!) {
-        checkout(items: $items, stationId: $stationId) {
-          paymentId
-        }
-      }
-    `,
-    { items: [{ priceId: '2', quantity: '1.5' }], stationId: PAY_STATION },
-  );
-  const paid = await request.post(`${baseURL}/pay/${checkout.paymentId}/complete`, {
-    headers: { origin: baseURL, 'content-type': 'application/x-www-form-urlencoded' },
-    data: '',
-  });
-  expect(paid.ok()).toBe(true);
-}
-
 /** Switches to another tab and back: "Hjem" checks the exit window and the status again. */
 async function switchTabAndBack(page: Page) {
   await page.getByRole('tab', { name: 'Mer' }).click();
@@ -144,7 +123,13 @@ test.describe('home and the gates', () => {
     journey,
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, PAY_STATION);
-    await payDelivery(request, journey.baseURL, session);
+    await payDelivery(
+      request,
+      journey.baseURL,
+      session,
+      [{ priceId: '2', quantity: '1.5' }],
+      PAY_STATION,
+    );
     await openHome(page, journey.baseURL, session, PAY_STATION);
 
     await expect(sheet(page)).toBeVisible();

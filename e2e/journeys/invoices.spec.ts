@@ -1,39 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkAccessibility } from '../accessibility';
 import { expect, test } from '../fixtures';
-import { openHome, registerAndSignIn, type Session } from '../support/session';
+import { payDelivery } from '../support/orders';
+import { openHome, registerAndSignIn } from '../support/session';
 
 const PDF_FOLDER = path.resolve(__dirname, '../artifacts/invoice-pdf');
-
-type Item = { priceId: string; quantity: string };
-
-/** Declares a delivery through the API and pays it on the hosted payment page. */
-async function payDelivery(
-  request: APIRequestContext,
-  baseURL: string,
-  session: Session,
-  items: Item[],
-) {
-  const response = await request.post(`${baseURL}/graphql`, {
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
-    data: {
-      query: `mutation Checkout($items: [CheckoutItem], $stationId: String!) {
-        checkout(items: $items, stationId: $stationId) { paymentId } }`,
-      variables: { items, stationId: 'brekkvo' },
-    },
-  });
-  const body = (await response.json()) as { data?: { checkout: { paymentId: string } } };
-  if (!body.data) throw new Error(`checkout failed: ${JSON.stringify(body)}`);
-  const paid = await request.post(`${baseURL}/pay/${body.data.checkout.paymentId}/complete`, {
-    headers: { origin: baseURL, 'content-type': 'application/x-www-form-urlencoded' },
-    data: '',
-  });
-  expect(paid.ok()).toBe(true);
-}
 
 /** "Din side" → "Faktura", as a resident gets there. */
 async function openInvoiceList(page: Page) {

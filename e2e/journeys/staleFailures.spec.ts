@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FaultProxy } from '../support/faultProxy';
+import { payDelivery } from '../support/orders';
 import { finishIntroduction, openHome, openSignedIn, registerAndSignIn } from '../support/session';
 
 const NETWORK = 'Ingen kontakt med tjenesten. Sjekk nettet og prøv igjen.';
@@ -65,5 +66,30 @@ test.describe('a failure box goes with its cause', () => {
     await networkReturns(page, faultProxy);
     await expect(page.getByRole('checkbox', { name: /^Dekk uten felg/ })).toBeVisible();
     await expect(failure).toHaveCount(0);
+  });
+
+  test('the invoice list is read again by itself when the network returns', async ({
+    page,
+    request,
+    journey,
+    faultProxy,
+  }) => {
+    const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
+    await payDelivery(request, journey.baseURL, session);
+    // No question about the orders is answered, from the start: the list has nothing to show.
+    faultProxy.inject({ operation: 'GetOrderHistory', kind: 'reset' });
+    await openHome(page, faultProxy.origin, session);
+    await page.getByRole('tab', { name: 'Din side' }).click();
+    await page.getByRole('button', { name: 'Faktura', exact: true }).click();
+    const toast = page.getByText('Kunne ikke hente fakturaene');
+    await expect(toast).toBeVisible();
+    await expect(page.getByText('Faktura ikke tilgjengelig !')).toBeVisible();
+
+    await networkReturns(page, faultProxy);
+    await expect(page.getByTestId('invoice-row')).toHaveCount(1);
+    // The row, not the toast that said it could not be read, is what the pictures show: the
+    // host keeps a toast it has put away, slid out above the window.
+    await expect(toast).not.toBeInViewport();
+    await journey.shotBothThemes('invoice list read again after the network returned');
   });
 });

@@ -36,3 +36,35 @@ export async function paidOrders(
   const body = (await response.json()) as { data: { orderHistory: { paymentId: string }[] } };
   return body.data.orderHistory;
 }
+
+export type DeliveryItem = { priceId: string; quantity: string };
+
+/**
+ * Declares a delivery through the backend's API and pays it on the hosted payment page, as
+ * the resident's browser would; returns its payment id.
+ */
+export async function payDelivery(
+  request: APIRequestContext,
+  baseURL: string,
+  session: Session,
+  items: DeliveryItem[] = [{ priceId: '1', quantity: '1' }],
+  stationId = 'brekkvo',
+): Promise<string> {
+  const response = await request.post(`${baseURL}/graphql`, {
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    data: {
+      query: `mutation Checkout($items: [CheckoutItem], $stationId: String!) {
+        checkout(items: $items, stationId: $stationId) { paymentId } }`,
+      variables: { items, stationId },
+    },
+  });
+  const body = (await response.json()) as { data?: { checkout: { paymentId: string } } };
+  if (!body.data) throw new Error(`checkout failed: ${JSON.stringify(body)}`);
+  const { paymentId } = body.data.checkout;
+  const paid = await request.post(`${baseURL}/pay/${paymentId}/complete`, {
+    headers: { origin: baseURL, 'content-type': 'application/x-www-form-urlencoded' },
+    data: '',
+  });
+  expect(paid.ok()).toBe(true);
+  return paymentId;
+}

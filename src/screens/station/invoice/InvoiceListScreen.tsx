@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../../navigation/navigators/useAppNavigatio
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchOrderHistory, type OrderRecord } from '../../../store/slices/invoices';
 import { AppText, FlexBox, ICONS, Skeleton, showNamedToast } from '../../../widgets';
+import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
 import { NoInvoice } from './NoInvoice';
 import { historyFailureText } from './historyFailureText';
 import { asReceived } from './numberText';
@@ -17,6 +18,7 @@ export function InvoiceListScreen() {
   const navigation = useAppNavigation();
   const orders = useAppSelector((state) => state.invoices.orders);
   const loading = useAppSelector((state) => state.invoices.fetching.loading);
+  const readFailed = useAppSelector((state) => state.invoices.fetching.error !== '');
   const listed = orders.filter(Boolean);
 
   useFocusEffect(
@@ -33,6 +35,9 @@ export function InvoiceListScreen() {
       };
     }, [dispatch]),
   );
+  // The toast has said the list could not be read; once the network is back it is read
+  // without the resident having to leave and come back.
+  useReadAgainOnReconnect(readFailed, () => void dispatch(fetchOrderHistory()));
 
   const handleOpenOrder = (order: OrderRecord) =>
     navigation.navigate('InvoiceDetails', { paymentId: order.paymentId });
