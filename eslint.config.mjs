@@ -12,28 +12,43 @@ const noSecretsInLogs = {
 };
 
 // The layers, highest first. A layer may import the layers after it, never those before:
-// the app composes screens, screens draw widgets, widgets read the store, the store calls
-// the backend, and everything rests on the foundation and the local database. Route names
-// and param lists (src/navigation) lie under all of them and import none.
+// the app and its navigation (the navigators, start-up and the web's own addresses and Back
+// rules) compose screens, screens draw widgets, widgets read the store, the store calls the
+// backend, and everything rests on the foundation and the local database. The route names and
+// param lists, the typed hook on them and whether a screen is shown lie under all of them.
+const NAVIGATION_ROOMS = [
+  'src/navigation/navigators',
+  'src/navigation/startup',
+  'src/navigation/web',
+];
+const ROUTE_FILES = ['routes.ts', 'useAppNavigation.ts', 'useScreenShown.ts'];
 const LAYERS = [
-  ['src/app'],
+  ['src/app', ...NAVIGATION_ROOMS, 'src/navigation/testing'],
   ['src/screens'],
   ['src/widgets'],
   ['src/store'],
   ['src/catalogue'],
   ['src/backend'],
   ['src/foundation', 'src/database'],
-  ['src/navigation'],
+  ROUTE_FILES.map((file) => `src/navigation/navigators/${file}`),
 ];
 
-const importsPointDown = LAYERS.slice(1).map((layer, index) => ({
-  target: layer.map((folder) => `./${folder}`),
-  from: LAYERS.slice(0, index + 1)
+// The route files stand in the navigators' room, which every lower layer may import from
+// for them alone.
+const exceptionsOf = (folder) =>
+  folder === 'src/navigation/navigators' ? ROUTE_FILES.map((file) => `./${file}`) : [];
+
+const importsPointDown = LAYERS.slice(1).flatMap((layer, index) =>
+  LAYERS.slice(0, index + 1)
     .flat()
-    .map((folder) => `./${folder}`),
-  message:
-    'A lower layer never imports a higher one (app → screens → widgets → store → backend → foundation/database).',
-}));
+    .map((folder) => ({
+      target: layer.map((lower) => `./${lower}`),
+      from: `./${folder}`,
+      except: exceptionsOf(folder),
+      message:
+        'A lower layer never imports a higher one (app and navigation → screens → widgets → store → backend → foundation/database → route types).',
+    })),
+);
 
 // The kit's internals (src/widgets/internal) are the kit's own: what screens need of them is
 // exported through the kit's index.
@@ -103,7 +118,7 @@ export default tseslint.config(
   {
     // Screens draw through the widget kit only: raw text and inputs would bypass its
     // fonts, colours and accessibility defaults.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -98,6 +98,104 @@ describe('the widget kit layering', () => {
   });
 });
 
+describe('the layers', () => {
+  const layering = (messages: LintMessage[]) =>
+    messages.filter((entry) => entry.ruleId === 'import-x/no-restricted-paths');
+
+  it.each([
+    [
+      'a screen taking a navigator',
+      'src/screens/station/Fixture.tsx',
+      "import { RootStack } from '../../navigation/navigators/RootStack';",
+      /lower layer never imports a higher one/,
+    ],
+    [
+      'a widget taking the web addresses',
+      'src/widgets/connected/Fixture.tsx',
+      "import { webLinking } from '../../navigation/web/webLinking';",
+      /lower layer never imports a higher one/,
+    ],
+    [
+      'the store taking start-up routing',
+      'src/store/slices/Fixture.ts',
+      "import { runStartupRouting } from '../../navigation/startup/startupRouting';",
+      /lower layer never imports a higher one/,
+    ],
+    [
+      'the route types taking a navigator',
+      'src/navigation/navigators/routes.ts',
+      "import { HomeTabs } from './HomeTabs';",
+      /lower layer never imports a higher one/,
+    ],
+    [
+      'the typed hook taking the foundation',
+      'src/navigation/navigators/useAppNavigation.ts',
+      "import { COLORS } from '../../foundation/constants';",
+      /lower layer never imports a higher one/,
+    ],
+    [
+      'the backend taking the app',
+      'src/backend/Fixture.ts',
+      "import { App } from '../app/App';",
+      /lower layer never imports a higher one/,
+    ],
+    // The route types, the typed hook and the shown-screen hook are every layer's.
+    [
+      'the foundation taking the route types',
+      'src/foundation/constants/Fixture.ts',
+      "import type { RootNavigation } from '../../navigation/navigators/routes';",
+      null,
+    ],
+    [
+      'a screen taking the typed hook',
+      'src/screens/station/checkout/Fixture.tsx',
+      "import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';",
+      null,
+    ],
+    [
+      'a widget asking whether its screen is shown',
+      'src/widgets/connected/Fixture.tsx',
+      "import { useScreenShown } from '../../navigation/navigators/useScreenShown';",
+      null,
+    ],
+    // The navigation rooms are the app's top layer: they compose screens and one another.
+    [
+      "a navigator drawing a flow's control",
+      'src/navigation/navigators/Fixture.tsx',
+      "import { WeighingBackControl } from '../../screens/station/delivery/WeighingBackControl';",
+      null,
+    ],
+    [
+      "the web's deep links taking the payment's scheme check",
+      'src/navigation/web/Fixture.ts',
+      "import { isDeepLink } from '../../screens/station/checkout/isDeepLink';",
+      null,
+    ],
+    [
+      'start-up taking a web address',
+      'src/navigation/startup/Fixture.ts',
+      "import { openScreenAt } from '../web/addressedScreen';",
+      null,
+    ],
+    [
+      'the app taking the root navigator',
+      'src/app/Fixture.tsx',
+      "import { RootNavigator } from '../navigation/navigators/RootNavigator';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) => {
+    const found = layering(
+      lint(
+        filePath,
+        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
+      ),
+    );
+    if (expected)
+      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+    else expect(found).toEqual([]);
+  });
+});
+
 describe('one road for every request', () => {
   const road = (messages: LintMessage[]) =>
     messages.filter((entry) => entry.ruleId === '@typescript-eslint/no-restricted-imports');
@@ -129,7 +227,7 @@ describe('one road for every request', () => {
     ],
     [
       'the app layer providing the client to screens',
-      'src/app/navigation/Fixture.tsx',
+      'src/navigation/navigators/Fixture.tsx',
       "import { ApolloProvider } from '@apollo/client/react';",
       /request road/,
     ],

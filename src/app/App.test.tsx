@@ -35,7 +35,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 
 // What is drawn once ready is the navigator's business; here only "ready" matters.
-jest.mock('./navigation/RootNavigator', () => {
+jest.mock('../navigation/navigators/RootNavigator', () => {
   const { View } = jest.requireActual('react-native');
   return { RootNavigator: () => <View testID="navigator" /> };
 });

@@ -12,9 +12,9 @@ import { ToastHost } from '../widgets/toast';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
-import { RootNavigator } from './navigation/RootNavigator';
-import { prefetchForSignedInStart } from './navigation/signedInStart';
-import { beginStartRestores, startsSignedIn } from './navigation/startRestores';
+import { RootNavigator } from '../navigation/navigators/RootNavigator';
+import { prefetchForSignedInStart } from '../navigation/startup/signedInStart';
+import { beginStartRestores, startsSignedIn } from '../navigation/startup/startRestores';
 import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
 
 // A browser must fetch and compile the database engine: for an installation that has a

@@ -5,7 +5,11 @@ import { View } from 'react-native';
 
 import { restartApp } from '../foundation/restart/restartApp';
 import { APP_FAULT_TEXT, AppErrorBoundary } from './AppErrorBoundary';
-import { lazyScreen, OnDemandScreenLayout, SCREEN_LOAD_FAILED } from './navigation/lazyScreen';
+import {
+  lazyScreen,
+  OnDemandScreenLayout,
+  SCREEN_LOAD_FAILED,
+} from '../navigation/navigators/lazyScreen';
 
 jest.mock('../foundation/restart/restartApp', () => ({
   restartApp: jest.fn(async () => undefined),

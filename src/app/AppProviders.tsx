@@ -8,13 +8,13 @@ import { store } from '../store';
 import { StationColorProvider } from '../widgets/connected/StationColorProvider';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { DatabaseFailureScreen } from './DatabaseFailureScreen';
-import { startsSignedIn } from './navigation/startRestores';
+import { startsSignedIn } from '../navigation/startup/startRestores';
 
 const renderDatabaseFailure = (retry: () => void) => <DatabaseFailureScreen onRetry={retry} />;
 
 /**
  * The services every screen relies on, outermost first. The backend client is not among
- * them: it comes with the screens loaded on demand (navigation/BackendProvider).
+ * them: it comes with the screens loaded on demand (src/backend/BackendProvider.tsx).
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { latestCode, register, type TestBackend } from '../../../server/test-support/harness';
 import { NETWORK_ERROR_MESSAGE } from '../../backend/backendError';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/navigators/routes';
 import { ASYNC_STORAGE, KEY } from '../../foundation/storage';
 import { startLocalBackend, stopLocalBackend } from '../../store/testing/localBackend';
 import { AppText } from '../../widgets';

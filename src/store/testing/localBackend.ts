@@ -11,7 +11,7 @@ import { ASYNC_STORAGE } from '../../foundation/storage';
 // the docblock `@jest-environment ./jest/localBackendEnvironment.js` and lets the app's one
 // client be this one:
 //   jest.mock('../../backend/backendClient', () => ({
-//     backendClient: jest.requireActual('../testing/localBackend').testBackendClient,
+//     backendClient: jest.requireActual('./localBackend').testBackendClient,
 //   }));
 
 const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;

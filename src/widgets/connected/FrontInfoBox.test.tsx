@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { DetailScreen } from '../../screens/info/DetailScreen';
+import { DetailScreen } from '../../screens/info/detail/DetailScreen';
 import { createStore } from '../../store';
 import { initialStationState, type Station } from '../../store/slices/station';
 import { FrontInfoBox, type FrontInfoBoxProps } from './FrontInfoBox';

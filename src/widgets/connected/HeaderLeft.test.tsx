@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { RootStackParamList, TabParamList } from '../../navigation/routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/navigators/routes';
 import { ASYNC_STORAGE } from '../../foundation/constants';
 import { createStore, type AppStore } from '../../store';
 import { initialElearningState } from '../../store/slices/eLearningOnboarding';

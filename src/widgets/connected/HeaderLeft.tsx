@@ -2,7 +2,7 @@ import { CommonActions, NavigationRouteContext } from '@react-navigation/native'
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RootRouteName, TabRouteName } from '../../navigation/routes';
+import type { RootRouteName, TabRouteName } from '../../navigation/navigators/routes';
 import { ASYNC_STORAGE, COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { handleResetElearningState } from '../../store/slices/eLearningOnboarding';

@@ -8,7 +8,7 @@ import { backendClient } from '../../backend/backendClient';
 import { createStore } from '../../store';
 import { setStatusManually } from '../../store/slices/stationStatus';
 import { StationCurrentStatus, STATION_STATUS_POLL_MS } from './StationCurrentStatus';
-import type { RootStackParamList, TabParamList } from '../../navigation/routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/navigators/routes';
 import { renderInHost } from '../testing/renderInHost';
 import { RoutePlaceholder } from '../testing/RoutePlaceholder';
 import { WidgetHost } from '../testing/WidgetHost';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchStationStatus } from '../../store/slices/stationStatus';
 import { AppText } from '../AppText';
 import { ICONS } from '../icons';
-import { useScreenShown } from '../../navigation/useScreenShown';
+import { useScreenShown } from '../../navigation/navigators/useScreenShown';
 
 /** How often a banner on screen asks the backend again. */
 export const STATION_STATUS_POLL_MS = 15000;

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, TabParamList } from '../../navigation/routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/navigators/routes';
 import { createStore } from '../../store';
 import { updateStationSlice } from '../../store/slices/station';
 import { STATUSBAR } from './StatusBars';

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserBarColor } from '../../foundation/browserBar';
-import { useScreenShown } from '../../navigation/useScreenShown';
+import { useScreenShown } from '../../navigation/navigators/useScreenShown';
 import { useSliceFields } from '../../store/hooks';
 import { darkenHex } from '../../foundation/colorMath';
 import { COLORS } from '../../foundation/constants/colors';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../foundation/theme';
 import { useSliceFields } from '../../../store/hooks';
 import { AppText, ICONS, Skeleton } from '../../../widgets';
-import { fullNameOf, initialsOf } from '../../account/userNames';
+import { fullNameOf, initialsOf } from '../../account/profile/userNames';
 
 /** The resident's summary at the top of "Din side"; a tap opens the profile. */
 export function UserTab({ onOpenProfile }: { onOpenProfile: () => void }) {

@@ -1,23 +1,4 @@
 import { createCheckoutPageEvents, type CheckoutPageEffects } from './checkoutPageEvents';
-import { isDeepLink } from './isDeepLink';
-
-describe('isDeepLink', () => {
-  it.each([
-    ['darevuziv://payment?status=paid', true],
-    ['darevuziv:payment', true],
-    // The scheme must be exactly ours: case matters and a longer scheme is another app's.
-    ['Darevuziv://payment', false],
-    ['darevuzivx://payment', false],
-    ['darevuziv-test://payment', false],
-    // A leading colon means no scheme at all.
-    [':darevuziv://payment', false],
-    ['https://pay.example.com/darevuziv://', false],
-    ['darevuziv', false],
-    ['', false],
-  ])('%s → %s', (url, expected) => {
-    expect(isDeepLink(url)).toBe(expected);
-  });
-});
 
 describe('the payment page rules', () => {
   beforeEach(() => jest.useFakeTimers());

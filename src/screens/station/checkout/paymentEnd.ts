@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch } from '../../../store/hooks';
 import { updateExitGateStatusByLatestPayment } from '../../../store/slices/exitGateStatus';
 import { resetAvfallWeighing } from '../../../store/slices/weighing';
@@ -54,7 +55,7 @@ function showPaymentUnknownToast(): void {
  */
 export function usePaymentEnd(): (end: PaymentEnd) => void {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return useCallback(
     (end: PaymentEnd) => {
       dispatch(resetAvfallWeighing());

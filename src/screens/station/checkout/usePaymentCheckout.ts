@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootStackParamList } from '../../../navigation/routes';
+import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch } from '../../../store/hooks';
 import { startCheckout } from '../../../store/operations/checkout';
 import { checkoutItems } from '../../../store/operations/checkoutItems';
@@ -53,7 +51,7 @@ const NO_PAGE_TOAST = {
 } as const;
 
 export function usePaymentCheckout(): PaymentCheckout {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // An answer that arrives after the screen has gone acts on nothing.

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, LINKS } from '../../../foundation/constants';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import {
   AppText,
@@ -39,7 +37,7 @@ const CLOSED_DIALOG = { isVisible: false, isError: false, isFormSubmit: false };
 
 /** The one-page weighing form of the first tenant's station; nothing is sent or kept. */
 export function RoverazEdodaroriz() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const { colors } = useWidgetTheme();
   const [values, setValues] = useState<WeighingFormValues>(EMPTY_FORM);
