@@ -79,6 +79,28 @@ export const plainWidgetsStayPlain = {
     'A plain widget never reads the store or the backend: take the value as a prop, or put the piece in src/widgets/connected.',
 };
 
+// Screens and widgets take their colours and the light/dark mode from the theme's one door,
+// `useTheme` (src/foundation/theme): its roles say what a colour is for, and follow the mode
+// and the station. The palette tables behind the roles stay the theme's own.
+const themeThroughItsDoor = [
+  {
+    regex: '(^|/)foundation/constants(/(colors|themeModeFlags))?$',
+    importNames: ['COLORS', 'THEME_MODE'],
+    message:
+      'Take colours and the mode from useTheme (src/foundation/theme), not from the constants.',
+  },
+  {
+    regex: '(^|/)foundation/theme(/\\w+)?$',
+    importNames: ['PALETTE', 'THEME_ROLES', 'StationColorContext', 'buildTheme'],
+    message: 'Take colours and the mode from useTheme, not from the tables behind it.',
+  },
+];
+const RAW_TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the widget kit (src/widgets) instead of raw Text/TextInput.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -123,14 +145,19 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the widget kit (src/widgets) instead of raw Text/TextInput.',
-            },
-          ],
+          paths: [RAW_TEXT_IMPORTS],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    // Tests may compare what is drawn with the palette's values.
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT_IMPORTS], patterns: themeThroughItsDoor },
       ],
     },
   },
@@ -141,6 +168,10 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
+      // The app's own files are read to follow their imports; packages are not followed.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/ignore': ['node_modules'],
       // Resolves the way Metro does for each platform, so that every import is checked.
       'import-x/resolver-next': [
         createNodeResolver({
@@ -153,6 +184,9 @@ export default tseslint.config(
         'error',
         { basePath: import.meta.dirname, zones: [...importsPointDown, kitInternalsStayInside] },
       ],
+      // Two modules that import each other (type imports too) have no order to be read or
+      // loaded in: what both need belongs in a module below them.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
@@ -172,8 +206,18 @@ export default tseslint.config(
             name,
             message: 'A plain widget never reads the store or the backend.',
           })),
+          patterns: themeThroughItsDoor,
         },
       ],
+    },
+  },
+  {
+    // The connected widgets draw through the same door; the station colour's provider is
+    // the one that fills it.
+    files: ['src/widgets/connected/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/connected/StationColorProvider.tsx', 'src/widgets/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: themeThroughItsDoor }],
     },
   },
   {

@@ -27,6 +27,24 @@ function lint(filePath: string, source: string): LintMessage[] {
   return result.messages;
 }
 
+/**
+ * Lints one import line placed in a file at `filePath` (with a use of its name, so that
+ * only the rule under test can object) and expects the findings `pick` keeps: one whose
+ * message matches `expected`, or none.
+ */
+function expectFindings(
+  pick: (messages: LintMessage[]) => LintMessage[],
+  filePath: string,
+  importLine: string,
+  expected: RegExp | null,
+): void {
+  const used = importLine.match(/\{ (\w+) \}/)?.[1];
+  const found = pick(lint(filePath, `${importLine}\n\nexport const used = [${used}];\n`));
+  if (expected)
+    expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
+  else expect(found).toEqual([]);
+}
+
 const restrictions = (messages: LintMessage[]) =>
   messages.filter(
     (entry) =>
@@ -64,7 +82,7 @@ describe('the widget kit layering', () => {
     [
       'a screen taking a kit internal',
       'src/screens/info/Fixture.tsx',
-      "import { useWidgetTheme } from '../../widgets/internal/useWidgetTheme';",
+      "import { GuardedPressable } from '../../widgets/internal/GuardedPressable';",
       /through the widget kit/,
     ],
     [
@@ -76,26 +94,86 @@ describe('the widget kit layering', () => {
     [
       'a plain widget taking a kit internal',
       'src/widgets/Fixture.tsx',
-      "import { useWidgetTheme } from './internal/useWidgetTheme';",
+      "import { GuardedPressable } from './internal/GuardedPressable';",
       null,
     ],
     [
       'a screen taking the kit index',
       'src/screens/info/Fixture.tsx',
-      "import { useWidgetTheme } from '../../widgets';",
+      "import { AppText } from '../../widgets';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = restrictions(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(restrictions, filePath, importLine, expected),
+  );
+});
+
+describe('one door to the theme', () => {
+  it.each([
+    [
+      'a screen taking the palette of colours',
+      'src/screens/station/Fixture.tsx',
+      "import { COLORS } from '../../foundation/constants';",
+      /useTheme/,
+    ],
+    [
+      'a screen taking the colours file itself',
+      'src/screens/station/delivery/Fixture.tsx',
+      "import { COLORS } from '../../../foundation/constants/colors';",
+      /useTheme/,
+    ],
+    [
+      'a plain widget reading the live mode flags',
+      'src/widgets/Fixture.tsx',
+      "import { THEME_MODE } from '../foundation/constants';",
+      /useTheme/,
+    ],
+    [
+      'a plain widget taking the palette behind the roles',
+      'src/widgets/table/Fixture.tsx',
+      "import { PALETTE } from '../../foundation/theme';",
+      /useTheme/,
+    ],
+    [
+      'a connected widget taking the role tables',
+      'src/widgets/connected/Fixture.tsx',
+      "import { THEME_ROLES } from '../../foundation/theme';",
+      /useTheme/,
+    ],
+    [
+      'a connected widget reading the station colour around the theme',
+      'src/widgets/connected/consent/Fixture.tsx',
+      "import { StationColorContext } from '../../../foundation/theme/stationColor';",
+      /useTheme/,
+    ],
+    // The door itself, and what else the constants hold.
+    [
+      'a screen taking the theme',
+      'src/screens/info/Fixture.tsx',
+      "import { useTheme } from '../../foundation/theme';",
+      null,
+    ],
+    [
+      'a widget taking the fonts',
+      'src/widgets/Fixture.tsx',
+      "import { FONTS } from '../foundation/constants';",
+      null,
+    ],
+    [
+      'the station colour provider filling the door',
+      'src/widgets/connected/StationColorProvider.tsx',
+      "import { StationColorContext } from '../../foundation/theme';",
+      null,
+    ],
+    [
+      'the navigators drawing the header on the palette',
+      'src/navigation/navigators/Fixture.tsx',
+      "import { COLORS } from '../../foundation/constants';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(restrictions, filePath, importLine, expected),
+  );
 });
 
 describe('the layers', () => {
@@ -183,17 +261,9 @@ describe('the layers', () => {
       "import { RootNavigator } from '../navigation/navigators/RootNavigator';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = layering(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(layering, filePath, importLine, expected),
+  );
 });
 
 describe('one road for every request', () => {
@@ -256,15 +326,36 @@ describe('one road for every request', () => {
       "import { askBackend } from '../request/backendRequest';",
       null,
     ],
-  ])('%s', (_case, filePath, importLine, expected) => {
-    const found = road(
-      lint(
-        filePath,
-        `${importLine}\n\nexport const used = [${importLine.match(/\{ (\w+) \}/)?.[1]}];\n`,
-      ),
-    );
-    if (expected)
-      expect(found.map((entry) => entry.message)).toEqual([expect.stringMatching(expected)]);
-    else expect(found).toEqual([]);
-  });
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(road, filePath, importLine, expected),
+  );
+});
+
+describe('no import circles', () => {
+  const circles = (messages: LintMessage[]) =>
+    messages.filter((entry) => entry.ruleId === 'import-x/no-cycle');
+
+  // Each source stands in for a file that exists, so the files it imports lead back to it.
+  it.each([
+    [
+      'a slice taking the state record built from the slices',
+      'src/store/slices/actions.ts',
+      "import type { RootState } from '../rootReducer';",
+      /cycle/,
+    ],
+    [
+      'a toast helper importing the helper that imports it',
+      'src/widgets/toast/deferredHost.ts',
+      "import { showToast } from './showToast';",
+      /cycle/,
+    ],
+    [
+      'a slice taking the part of the state it reads',
+      'src/store/slices/actions.ts',
+      "import type { ChosenStationState } from '../chosenStationId';",
+      null,
+    ],
+  ])('%s', (_case, filePath, importLine, expected) =>
+    expectFindings(circles, filePath, importLine, expected),
+  );
 });

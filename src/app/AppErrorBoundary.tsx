@@ -38,7 +38,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, AppErro
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failed} testID="app-fault">
-        <AppText role="heading" weight="medium" size={20} align="center">
+        <AppText variant="heading" role="heading" align="center">
           {APP_FAULT_TEXT}
         </AppText>
         <BTN.Solid title="Start appen på nytt" marginTop={24} onPress={this.handleRestart} />

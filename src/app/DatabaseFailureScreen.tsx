@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../foundation/theme';
+import { useTheme } from '../foundation/theme';
 import { AppText } from '../widgets/AppText';
 import { BTN } from '../widgets/buttons';
 
@@ -11,7 +11,7 @@ export const DATABASE_FAILURE_TEXT =
 
 /** In place of every screen while the local database cannot be opened. */
 export function DatabaseFailureScreen({ onRetry }: { onRetry: () => void }) {
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -19,7 +19,7 @@ export function DatabaseFailureScreen({ onRetry }: { onRetry: () => void }) {
       style={[
         styles.screen,
         {
-          backgroundColor: colors.background,
+          backgroundColor: colors.screen,
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
         },

@@ -1,5 +1,12 @@
 import { ASYNC_STORAGE } from '../foundation/storage';
-import type { RootState } from './rootReducer';
+
+/**
+ * The part of the state a request about the chosen station reads. The slices' thunks ask
+ * for this rather than the whole state record, which is built from the slices.
+ */
+export interface ChosenStationState {
+  station?: { id?: string };
+}
 
 /**
  * The chosen station's id for a request about it: the store's, which the
@@ -7,7 +14,7 @@ import type { RootState } from './rootReducer';
  * station the built-in catalogue does not know, or a restore still under way). Empty when
  * neither has one.
  */
-export async function chosenStationId(getState?: () => RootState): Promise<string> {
+export async function chosenStationId(getState?: () => ChosenStationState): Promise<string> {
   // A store made of some slices only (a test's) has no station slice: storage answers.
   return getState?.().station?.id || ((await ASYNC_STORAGE.get.stationId()) ?? '');
 }

@@ -2,39 +2,26 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 
 import { FONTS } from '../foundation/constants';
 import { useTextSizeFactor } from '../foundation/fontScale';
-import type { ThemeColors } from '../foundation/theme';
+import { useTheme, type FontWeightName, type TextVariant } from '../foundation/theme';
 import { LONG_WORD_WRAP } from './internal/textWrap';
-import { useWidgetTheme } from './internal/useWidgetTheme';
 
-export type AppTextVariant = 'body' | 'title' | 'subtitle' | 'label' | 'caption' | 'error';
-export type FontWeightName = keyof typeof FONTS;
+export type AppTextVariant = TextVariant;
+export type { FontWeightName };
 
 export interface AppTextProps extends TextProps {
-  /** Preset of font, size and colour; "body" by default. */
+  /** Preset of font, size and colour (the theme's text presets); "body" by default. */
   variant?: AppTextVariant;
   /** Overrides the variant's colour. */
   color?: string;
   /** Overrides the variant's face with one of the app's font weights. */
   weight?: FontWeightName;
-  /** Overrides the variant's font size. */
+  /**
+   * Overrides the variant's font size. Only for a size no preset stands for: one that
+   * follows the window (a name shrunk to fit) or a single place's own heading.
+   */
   size?: number;
   align?: TextStyle['textAlign'];
 }
-
-interface VariantLook {
-  weight: FontWeightName;
-  size: number;
-  color: (colors: ThemeColors) => string;
-}
-
-const VARIANTS: Record<AppTextVariant, VariantLook> = {
-  body: { weight: 'regular', size: 15.5, color: (c) => c.black },
-  title: { weight: 'semiBold', size: 20, color: (c) => c.black },
-  subtitle: { weight: 'medium', size: 17, color: (c) => c.black },
-  label: { weight: 'medium', size: 15, color: (c) => c.grey1 },
-  caption: { weight: 'light', size: 13, color: (c) => c.grey2 },
-  error: { weight: 'regular', size: 14, color: (c) => c.error },
-};
 
 /**
  * The app's text: every visible word goes through here so that fonts and theme colours
@@ -51,14 +38,14 @@ export function AppText({
   accessibilityRole,
   ...rest
 }: AppTextProps) {
-  const { colors } = useWidgetTheme();
+  const { colors, text } = useTheme();
   const sizeFactor = useTextSizeFactor();
-  const look = VARIANTS[variant];
+  const look = text[variant];
   const base: TextStyle = {
     ...LONG_WORD_WRAP,
     fontFamily: FONTS[weight ?? look.weight],
     fontSize: size ?? look.size,
-    color: color ?? look.color(colors),
+    color: color ?? colors[look.color],
     textAlign: align,
   };
   return (

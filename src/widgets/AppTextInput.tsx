@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { FONTS } from '../foundation/constants';
 import { useTextSizeFactor } from '../foundation/fontScale';
 import { scaledTextStyle } from './AppText';
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
 
@@ -13,14 +13,14 @@ export type AppTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof
  * box without the label and error line of `InputField` (code boxes, search fields).
  */
 export function AppTextInput({ style, ...rest }: AppTextInputProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const sizeFactor = useTextSizeFactor();
   return (
     <TextInput
-      placeholderTextColor={colors.grey3}
+      placeholderTextColor={colors.textFaint}
       {...rest}
       style={scaledTextStyle(
-        StyleSheet.compose({ fontFamily: FONTS.regular, fontSize: 16, color: colors.black }, style),
+        StyleSheet.compose({ fontFamily: FONTS.regular, fontSize: 16, color: colors.text }, style),
         sizeFactor,
       )}
     />

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '../foundation/constants';
+import { FONTS } from '../foundation/constants';
 import { AppText } from './AppText';
 import { ICON_FONTS } from './icons';
-import { useStationColor } from './internal/useStationColor';
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 import { GuardedPressable } from './internal/GuardedPressable';
 
 export interface CheckBoxProps {
@@ -50,10 +49,11 @@ export function CheckBox({
   accessibilityLabel,
   testID,
 }: CheckBoxProps) {
-  const { colors, isDark } = useWidgetTheme();
-  const stationColor = useStationColor();
+  const { colors, isDark, station: stationColor } = useTheme();
   // The brand colours are too dark to read on the dark background.
-  const markColor = isDark ? colors.grey0 : (checkedColor ?? stationColor ?? colors.grey0);
+  const markColor = isDark
+    ? colors.textStrong
+    : (checkedColor ?? stationColor ?? colors.textStrong);
   const glyphs = GLYPHS[isRadioBtn ? 'radio' : 'box'];
   const mark = (
     <ICON_FONTS.MaterialCommunityIcons
@@ -80,7 +80,7 @@ export function CheckBox({
       style={[
         styles.row,
         {
-          backgroundColor: backgroundColor ?? (isDark ? COLORS.dark0 : COLORS.light2),
+          backgroundColor: backgroundColor ?? colors.field,
           marginLeft: 0,
           marginRight: containerMarginRight,
           paddingHorizontal: containerPaddingHorizontal,
@@ -90,7 +90,7 @@ export function CheckBox({
       ]}
     >
       {iconRight ? null : mark}
-      <AppText style={[styles.title, { color: colors.black, fontFamily }]}>{title}</AppText>
+      <AppText style={[styles.title, { color: colors.text, fontFamily }]}>{title}</AppText>
       {iconRight ? mark : null}
     </GuardedPressable>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 
 export interface ContainerProps {
   children?: ReactNode;
@@ -28,7 +28,7 @@ export function Container({
   style,
   testID,
 }: ContainerProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const margins: ViewStyle = noMargin
     ? { margin: 0 }
     : { marginHorizontal: 8, marginTop: marginTop || 10, marginBottom };
@@ -40,7 +40,7 @@ export function Container({
           padding: noPadding ? 0 : 10,
           borderRadius: 0,
           backgroundColor:
-            backgroundColor ?? (transparentBackground ? 'transparent' : colors.background),
+            backgroundColor ?? (transparentBackground ? 'transparent' : colors.screen),
         },
         margins,
         style,

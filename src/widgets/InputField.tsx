@@ -10,11 +10,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS, FONTS } from '../foundation/constants';
+import { FONTS } from '../foundation/constants';
 import { AppText } from './AppText';
 import { marginOf, paddingOf, type SpacingShorthand } from './internal/spacing';
-import { useStationColor } from './internal/useStationColor';
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 
 export interface InputFieldProps {
   label?: string;
@@ -87,11 +86,10 @@ export function InputField({
   accessibilityLabel,
   testID,
 }: InputFieldProps) {
-  const { colors } = useWidgetTheme();
-  const stationColor = useStationColor();
+  const { colors, brand } = useTheme();
   const [focused, setFocused] = useState(false);
   const hasIcon = leftIcon !== undefined && leftIcon !== null && leftIcon !== false;
-  const border = borderColor ?? (focused ? (stationColor ?? COLORS.primary0) : colors.grey4);
+  const border = borderColor ?? (focused ? brand : colors.border);
   const asterisk = (text: string) => (
     <AppText style={[styles.asterisk, { color: colors.error }]}>{text}</AppText>
   );
@@ -102,7 +100,7 @@ export function InputField({
       style={[marginOf(containerMargin), paddingOf(containerPadding)]}
     >
       {label ? (
-        <AppText style={[styles.label, { color: labelColor ?? colors.grey1 }, labelStyle]}>
+        <AppText style={[styles.label, { color: labelColor ?? colors.textSecondary }, labelStyle]}>
           {required && requiredPlacement === 'left' ? asterisk(' * ') : null}
           {label}
           {required && requiredPlacement !== 'left' ? asterisk(' *') : null}
@@ -113,7 +111,7 @@ export function InputField({
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           placeholder={placeholder}
-          placeholderTextColor={colors.grey3}
+          placeholderTextColor={colors.textFaint}
           value={value}
           onChangeText={onChangeText}
           onChange={onChange}
@@ -133,7 +131,7 @@ export function InputField({
             {
               borderColor: border,
               fontSize: inputFontSize,
-              color: colors.black,
+              color: colors.text,
               height: inputHeight,
               backgroundColor: inputBackground,
               paddingLeft: hasIcon ? 29 : 15,

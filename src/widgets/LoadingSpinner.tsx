@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, IMAGES } from '../foundation/constants';
+import { IMAGES } from '../foundation/constants';
+import { useTheme } from '../foundation/theme';
 
 export interface LoadingSpinnerProps {
   /** A modal overlay holding the spinner. */
@@ -37,12 +38,13 @@ export function LoadingSpinner({
   fullScreenContainerStyle,
   fullScreenSpinnerContainerStyle,
   spinnerSize = 'large',
-  spinnerColor = COLORS.primary0,
+  spinnerColor,
 }: LoadingSpinnerProps) {
+  const { colors } = useTheme();
   const spinner = (
     <ActivityIndicator
       size={spinnerSize}
-      color={spinnerColor}
+      color={spinnerColor ?? colors.primary}
       accessibilityRole="progressbar"
       accessibilityLabel="Laster"
     />
@@ -65,7 +67,10 @@ export function LoadingSpinner({
 
   if (fullScreen) {
     return (
-      <View style={[styles.fullScreen, fullScreenContainerStyle]} testID="loading-full-screen">
+      <View
+        style={[styles.fullScreen, { backgroundColor: colors.splash }, fullScreenContainerStyle]}
+        testID="loading-full-screen"
+      >
         <Image source={fullScreenBgImage} resizeMode="cover" style={styles.background} />
         <View style={[styles.fullScreenSpinner, fullScreenSpinnerContainerStyle]}>{spinner}</View>
       </View>
@@ -82,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
-  fullScreen: { flex: 1, backgroundColor: COLORS.light2 },
+  fullScreen: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   fullScreenSpinner: { position: 'absolute', top: '60%', left: 0, right: 0, alignItems: 'center' },
 });

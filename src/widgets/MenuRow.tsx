@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../foundation/theme';
+import { useTheme } from '../foundation/theme';
 import { AppText } from './AppText';
 import { ICONS, type IconName } from './icons';
 import { GuardedPressable } from './internal/GuardedPressable';
@@ -16,7 +16,7 @@ export interface MenuRowProps {
 
 /** One row of a menu list: an icon, the title and an arrow, the whole row a button. */
 export function MenuRow({ icon, title, onPress, marginBottom = 1 }: MenuRowProps) {
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const Icon = ICONS[icon];
   return (
     <GuardedPressable
@@ -25,7 +25,7 @@ export function MenuRow({ icon, title, onPress, marginBottom = 1 }: MenuRowProps
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: colors.white, marginBottom },
+        { backgroundColor: colors.surface, marginBottom },
         { opacity: pressed ? 0.7 : 1 },
       ]}
     >
@@ -33,7 +33,7 @@ export function MenuRow({ icon, title, onPress, marginBottom = 1 }: MenuRowProps
       <AppText weight="regular" style={styles.title}>
         {title}
       </AppText>
-      <ICONS.ArrowRight0 color={colors.grey4} />
+      <ICONS.ArrowRight0 color={colors.border} />
     </GuardedPressable>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../foundation/constants';
+import { FONTS } from '../foundation/constants';
 import { AppText } from './AppText';
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 import { GuardedPressable } from './internal/GuardedPressable';
 
 export interface SectionHeaderProps {
@@ -47,7 +47,7 @@ export function SectionHeader({
   accessibilityLabel,
   testID,
 }: SectionHeaderProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   const rowStyle = [styles.row, { marginTop, marginBottom, marginLeft }];
   const content = (
     <>
@@ -59,14 +59,14 @@ export function SectionHeader({
               width: avatarSize,
               height: avatarSize,
               borderRadius: avatarSize / 2,
-              backgroundColor: colors.grey5,
+              backgroundColor: colors.fill,
             },
             avatarContainerStyle,
           ]}
         >
           <AppText
             style={[
-              { fontFamily: FONTS.semiBold, fontSize: fontSize ?? 17, color: colors.black },
+              { fontFamily: FONTS.semiBold, fontSize: fontSize ?? 17, color: colors.text },
               avatarTitleStyle,
             ]}
           >
@@ -76,7 +76,7 @@ export function SectionHeader({
       ) : null}
       <AppText
         style={{
-          color: color ?? (isDark ? COLORS.light0 : colors.black),
+          color: color ?? colors.sectionTitle,
           textTransform,
           fontFamily,
           fontSize: fontSize ?? 15,

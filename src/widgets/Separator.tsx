@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 
 export interface SeparatorProps {
   /** Space above and below the line. */
@@ -20,7 +20,7 @@ export function Separator({
   width = 1,
   backgroundColor,
 }: SeparatorProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors, isDark } = useTheme();
   return (
     <View
       testID="separator"
@@ -28,7 +28,8 @@ export function Separator({
         height: width,
         marginTop: marginVertical,
         marginBottom: marginBottom || marginVertical,
-        backgroundColor: isDark ? colors.grey5 : (backgroundColor ?? colors.grey3),
+        // In dark mode the line keeps the theme's own colour, whatever was asked for.
+        backgroundColor: isDark ? colors.rule : (backgroundColor ?? colors.rule),
       }}
     />
   );

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { marginOf, paddingOf, type SpacingShorthand } from './internal/spacing';
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 
 export type SkeletonAnimation = 'wave' | 'pulse' | 'none';
 
@@ -68,7 +68,7 @@ export function Skeleton({
   padding,
   style,
 }: SkeletonProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const progress = useLoop(animation);
   const [blockWidth, setBlockWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);
@@ -79,7 +79,7 @@ export function Skeleton({
       height,
       width: circle ? height : width,
       borderRadius: circle ? height / 2 : 4,
-      backgroundColor: colors.grey5,
+      backgroundColor: colors.fill,
     },
     margin !== undefined ? marginOf(margin) : null,
     padding !== undefined ? paddingOf(padding) : null,
@@ -105,7 +105,7 @@ export function Skeleton({
               style={[
                 styles.wave,
                 {
-                  backgroundColor: colors.grey4,
+                  backgroundColor: colors.border,
                   transform: [
                     {
                       translateX: progress.interpolate({

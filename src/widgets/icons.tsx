@@ -2,10 +2,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { COLORS } from '../foundation/constants';
 import { ICON_FONT_FILES } from './iconFontFiles';
 import { glyphMapOf, ICON_GLYPHS, type GlyphOf, type IconFamilyName } from './iconGlyphs';
-import { useWidgetTheme } from './internal/useWidgetTheme';
+import { useTheme } from '../foundation/theme';
 
 export type { IconFamilyName } from './iconGlyphs';
 
@@ -70,12 +69,12 @@ function makeIcon<K extends IconKey>(key: K) {
   const [family, glyph] = ICON_GLYPHS[key];
   const Font = ICON_FONTS[family] as unknown as AnyGlyphFont;
   function Icon({ size = DEFAULT_SIZE, color, style }: IconProps) {
-    const { isDark, colors } = useWidgetTheme();
+    const { colors } = useTheme();
     return (
       <Font
         name={glyph}
         size={size}
-        color={color ?? (isDark ? colors.grey0 : COLORS.dark1)}
+        color={color ?? colors.icon}
         style={style}
         // A glyph is a private-use character: read aloud it is noise, and inside a control
         // it would become part of the control's name. The control's own label speaks.

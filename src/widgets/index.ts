@@ -103,7 +103,6 @@ export { StationLogo, type StationLogoProps } from './connected/StationLogo';
 export { StationCurrentStatus, STATION_STATUS_POLL_MS } from './connected/StationCurrentStatus';
 export * from './table';
 export * from './toast';
+export * from './toastCatalogue';
 export { STATUSBAR };
-export { useStationColor } from './internal/useStationColor';
-export { useWidgetTheme, type WidgetTheme } from './internal/useWidgetTheme';
 export { StationColorProvider } from './connected/StationColorProvider';

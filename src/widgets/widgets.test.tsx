@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { COLORS } from '../foundation/constants';
-import { PALETTE } from '../foundation/theme';
+import { COLORS, FONTS } from '../foundation/constants';
+import { PALETTE, useTheme } from '../foundation/theme';
 import { createStore } from '../store';
 import { initialStationState } from '../store/slices/station';
 import { AppText } from './AppText';
@@ -48,6 +48,176 @@ describe('buttons', () => {
   });
 });
 
+// Each variant stands for a look the screens drew call by call before: the same colours,
+// faces and heights, in both modes.
+describe('button variants', () => {
+  const L = PALETTE.light;
+  const D = PALETTE.dark;
+  it.each([
+    ['Solid primary', <BTN.Solid title="B" />, 'light', L.primary, COLORS.light0, FONTS.medium, 50],
+    [
+      'Solid danger',
+      <BTN.Solid variant="danger" title="B" />,
+      'dark',
+      D.error,
+      COLORS.dark0,
+      FONTS.medium,
+      50,
+    ],
+    [
+      'Solid danger',
+      <BTN.Solid variant="danger" title="B" />,
+      'light',
+      L.error,
+      COLORS.light0,
+      FONTS.medium,
+      50,
+    ],
+    [
+      'Solid warning',
+      <BTN.Solid variant="warning" title="B" />,
+      'light',
+      L.warning,
+      COLORS.light0,
+      FONTS.medium,
+      50,
+    ],
+    [
+      'Solid quiet, tall',
+      <BTN.Solid variant="quiet" size="tall" title="B" />,
+      'light',
+      L.grey5,
+      COLORS.blue0,
+      FONTS.semiBold,
+      55,
+    ],
+    [
+      'Solid quiet, tall',
+      <BTN.Solid variant="quiet" size="tall" title="B" />,
+      'dark',
+      D.grey5,
+      COLORS.light2,
+      FONTS.semiBold,
+      55,
+    ],
+    [
+      'Solid plain',
+      <BTN.Solid variant="plain" title="B" />,
+      'dark',
+      D.background,
+      D.grey0,
+      FONTS.medium,
+      50,
+    ],
+    [
+      'Solid destructive, large',
+      <BTN.Solid variant="destructive" size="large" title="B" />,
+      'dark',
+      D.white,
+      D.error,
+      FONTS.medium,
+      60,
+    ],
+    [
+      'Outline primary',
+      <BTN.Outline title="B" />,
+      'light',
+      'transparent',
+      COLORS.primary0,
+      FONTS.regular,
+      50,
+    ],
+    [
+      'Outline primary',
+      <BTN.Outline title="B" />,
+      'dark',
+      'transparent',
+      COLORS.light0,
+      FONTS.regular,
+      50,
+    ],
+    [
+      'Outline subtle, small',
+      <BTN.Outline variant="subtle" size="small" title="B" />,
+      'light',
+      L.white,
+      L.grey2,
+      FONTS.regular,
+      40,
+    ],
+    [
+      'Outline compact',
+      <BTN.Outline size="compact" title="B" />,
+      'light',
+      'transparent',
+      COLORS.primary0,
+      FONTS.regular,
+      44,
+    ],
+    [
+      'Clear pager',
+      <BTN.Clear variant="pager" title="B" />,
+      'dark',
+      undefined,
+      COLORS.light1,
+      FONTS.regular,
+      40,
+    ],
+    [
+      'Clear pager',
+      <BTN.Clear variant="pager" title="B" />,
+      'light',
+      undefined,
+      L.black,
+      FONTS.regular,
+      40,
+    ],
+  ] as const)('%s in %s mode', async (_name, button, scheme, ground, titleColor, face, height) => {
+    setScheme(scheme);
+    await draw(button);
+    expect(screen.getByRole('button', { name: 'B' })).toHaveStyle({
+      backgroundColor: ground,
+      minHeight: height,
+    });
+    expect(screen.getByText('B')).toHaveStyle({
+      color: titleColor,
+      fontFamily: face,
+      fontSize: 17,
+    });
+  });
+
+  it.each([
+    ['Outline danger', <BTN.Outline variant="danger" title="B" />, COLORS.danger, L.error],
+    ['Outline neutral', <BTN.Outline variant="neutral" title="B" />, L.grey2, L.grey2],
+  ] as const)('%s draws its border and title', async (_name, button, border, title) => {
+    await draw(button);
+    expect(screen.getByRole('button', { name: 'B' })).toHaveStyle({ borderColor: border });
+    expect(screen.getByText('B')).toHaveStyle({ color: title });
+  });
+
+  it('the step size enlarges the title; the link variant underlines it at the text size', async () => {
+    await draw(
+      <>
+        <BTN.Solid size="step" title="Fortsett" />
+        <BTN.Clear variant="link" size="inline" title="Vis på kartet" />
+      </>,
+    );
+    expect(screen.getByText('Fortsett')).toHaveStyle({ fontSize: 20, fontFamily: FONTS.medium });
+    expect(screen.getByText('Vis på kartet')).toHaveStyle({
+      fontSize: 15,
+      fontFamily: FONTS.medium,
+      textDecorationLine: 'underline',
+    });
+  });
+
+  it('a colour given at the call wins over the variant: the station colour of a step button', async () => {
+    await draw(<BTN.Solid size="step" backgroundColor="#ad1815" title="Neste" />);
+    expect(screen.getByRole('button', { name: 'Neste' })).toHaveStyle({
+      backgroundColor: '#ad1815',
+    });
+  });
+});
+
 describe('AppText', () => {
   // Screen readers list headings to jump between: a title must be one, body text not.
   it('makes a title a heading and leaves other text plain', async () => {
@@ -59,6 +229,57 @@ describe('AppText', () => {
     );
     expect(screen.getByRole('header', { name: 'Fakturaer' })).toBeTruthy();
     expect(screen.queryAllByRole('header')).toHaveLength(1);
+  });
+});
+
+describe('the theme door', () => {
+  function BrandProbe() {
+    const { brand, station, colors, isDark } = useTheme();
+    return <AppText color={brand}>{`${station ?? 'ingen'} ${colors.surface} ${isDark}`}</AppText>;
+  }
+
+  it.each([
+    ['a station colour', '#ad1815', 'light', '#ad1815', `#ad1815 ${PALETTE.light.white} false`],
+    ['no station colour', '', 'light', COLORS.primary0, `ingen ${PALETTE.light.white} false`],
+    [
+      'a station colour in dark mode',
+      '#1d5c8c',
+      'dark',
+      '#1d5c8c',
+      `#1d5c8c ${PALETTE.dark.white} true`,
+    ],
+  ] as const)(
+    '%s gives the brand and roles of the mode',
+    async (_case, colorPrimary, scheme, brand, shown) => {
+      setScheme(scheme);
+      await draw(<BrandProbe />, stationStore({ colorPrimary }));
+      expect(screen.getByText(shown)).toHaveStyle({ color: brand });
+    },
+  );
+});
+
+describe('AppText presets', () => {
+  it.each([
+    ['body', FONTS.regular, 15.5, PALETTE.light.black],
+    ['note', FONTS.regular, 15, PALETTE.light.black],
+    ['lead', FONTS.regular, 17, PALETTE.light.black],
+    ['subheading', FONTS.medium, 18, PALETTE.light.black],
+    ['pageTitle', FONTS.medium, 22, PALETTE.light.black],
+    ['headline', FONTS.semiBold, 22, PALETTE.light.black],
+    ['figure', FONTS.semiBold, 24, PALETTE.light.black],
+    ['intro', FONTS.light, 18, PALETTE.light.grey1],
+    ['label', FONTS.medium, 15, PALETTE.light.grey1],
+    ['caption', FONTS.light, 13, PALETTE.light.grey2],
+    ['error', FONTS.regular, 14, PALETTE.light.error],
+  ] as const)('%s draws %s at %p in %s', async (variant, fontFamily, fontSize, color) => {
+    await draw(<AppText variant={variant}>Tekst</AppText>);
+    expect(screen.getByText('Tekst')).toHaveStyle({ fontFamily, fontSize, color });
+  });
+
+  it('follows the dark mode with the role of its colour', async () => {
+    setScheme('dark');
+    await draw(<AppText variant="label">Tekst</AppText>);
+    expect(screen.getByText('Tekst')).toHaveStyle({ color: PALETTE.dark.grey1 });
   });
 });
 

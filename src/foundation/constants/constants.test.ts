@@ -1,5 +1,6 @@
 import { contrastRatio, darkenHex } from '../colorMath';
 import { PALETTE } from '../theme/palette';
+import { THEME_ROLES, type ThemeRoles } from '../theme/roles';
 import { buildTheme } from '../theme/theme';
 import { describeDevice } from './device';
 import { vippsDeepLinkFor } from './links';
@@ -70,6 +71,38 @@ describe('visual theme', () => {
       expect(contrastRatio(text, colors.background)).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(text, colors.white)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe('theme roles', () => {
+  // The roles a text is drawn in, on the grounds it is drawn on, stay readable (WCAG AA).
+  const pairs: [keyof ThemeRoles, keyof ThemeRoles][] = [
+    ['text', 'screen'],
+    ['text', 'surface'],
+    ['textStrong', 'surface'],
+    ['textSecondary', 'surface'],
+    ['textMuted', 'surface'],
+    ['error', 'surface'],
+    ['tableText', 'tableRow'],
+    ['tableText', 'band'],
+    ['sectionTitle', 'screen'],
+    ['text', 'raised'],
+    ['onBrand', 'primary'],
+  ];
+  it.each(
+    (['light', 'dark'] as const).flatMap((mode) =>
+      pairs.map(([text, ground]) => [mode, text, ground] as const),
+    ),
+  )('%s: %s reaches 4.5:1 on %s', (mode, text, ground) => {
+    const roles = THEME_ROLES[mode];
+    expect(contrastRatio(roles[text], roles[ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the surface and text roles are the palette white and black, swapping in dark mode', () => {
+    expect(THEME_ROLES.light.surface).toBe(PALETTE.light.white);
+    expect(THEME_ROLES.dark.surface).toBe(PALETTE.dark.white);
+    expect(THEME_ROLES.light.text).toBe(PALETTE.light.black);
+    expect(THEME_ROLES.dark.text).toBe(PALETTE.dark.black);
   });
 });
 

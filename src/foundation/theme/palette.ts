@@ -1,7 +1,7 @@
 import { COLORS } from '../constants/colors';
 import type { Scheme } from '../constants/themeModeFlags';
 
-export interface ThemeColors {
+export interface PaletteColors {
   primary: string;
   secondary: string;
   success: string;
@@ -24,7 +24,7 @@ export interface ThemeColors {
 // `white` and `black` are roles, not literal colours: surfaces and text. In dark mode
 // they swap, so a widget drawn with them follows the mode. grey0-grey3 carry text and
 // stay at AA contrast on `background`; grey4/grey5 are borders and fills.
-export const PALETTE: Record<Scheme, ThemeColors> = {
+export const PALETTE: Record<Scheme, PaletteColors> = {
   light: {
     primary: COLORS.primary0,
     secondary: COLORS.secondary0,

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../widgets/AppText';
 import { ICONS } from '../../widgets/icons';
@@ -17,7 +17,7 @@ import { useTabListKeys } from './useTabListKeys';
  * side, so the bar becomes one "MENY" button that opens the tabs as a list.
  */
 export function BottomTab({ state, descriptors, navigation, insets }: BottomTabBarProps) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   const colorPrimary = useAppSelector((s) => s.station.colorPrimary);
   const largeText = useLargeText();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -50,8 +50,8 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
 
   const barStyle = [
     styles.bar,
-    { backgroundColor: colors.background, paddingBottom: insets.bottom },
-    theme.mode === 'light' ? { borderTopWidth: 1, borderTopColor: colors.grey5 } : null,
+    { backgroundColor: colors.screen, paddingBottom: insets.bottom },
+    theme.mode === 'light' ? { borderTopWidth: 1, borderTopColor: colors.fill } : null,
   ];
 
   if (largeText) {
@@ -64,7 +64,7 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
           style={styles.menuButton}
         >
           <ICONS.Menu color={activeColor} />
-          <AppText weight="medium" color={colors.black} style={styles.menuText}>
+          <AppText weight="medium" color={colors.text} style={styles.menuText}>
             MENY
           </AppText>
         </Pressable>
@@ -85,8 +85,8 @@ export function BottomTab({ state, descriptors, navigation, insets }: BottomTabB
           key={entry.key}
           entry={entry}
           activeColor={activeColor}
-          textColor={colors.black}
-          idleColor={colors.grey3}
+          textColor={colors.text}
+          idleColor={colors.textFaint}
         />
       ))}
     </View>

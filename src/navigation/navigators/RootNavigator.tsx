@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { useDatabase, type SqlDatabase } from '../../database';
 import { useBrowserBarColor } from '../../foundation/browserBar';
-import { useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
 import { syncThemeMode } from '../../store/slices/themeMode';
@@ -87,7 +87,7 @@ async function readStartupRoute(db: SqlDatabase, begunRead: Promise<void> | unde
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const db = useDatabase();
-  const theme = useAppTheme();
+  const theme = useTheme();
   const [drawnAtOnce] = useState(startRestoresDone);
   const [ready, setReady] = useState(drawnAtOnce);
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);

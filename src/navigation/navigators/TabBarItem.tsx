@@ -41,7 +41,7 @@ export function TabBarItem({ entry, activeColor, textColor, idleColor, asRow }: 
     >
       {Icon ? <Icon size={ICON_SIZE} color={entry.focused ? activeColor : idleColor} /> : null}
       <AppText
-        size={12}
+        variant="tabLabel"
         color={entry.focused ? textColor : idleColor}
         style={asRow ? styles.rowText : undefined}
         numberOfLines={1}

@@ -1,8 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 import { BTN } from '../../widgets/buttons';
 import { TabBarItem, type TabBarEntry } from './TabBarItem';
 import { useTabListKeys } from './useTabListKeys';
@@ -16,7 +15,7 @@ interface Props {
 
 /** The tab list for large system text: rows that have room for big labels. */
 export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) {
-  const { colors, mode } = useAppTheme();
+  const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const tabList = useTabListKeys('vertical');
   return (
@@ -38,7 +37,7 @@ export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) 
       <View
         testID="tab-menu-sheet"
         accessibilityViewIsModal
-        style={[styles.sheet, { backgroundColor: colors.background, paddingBottom: bottom + 12 }]}
+        style={[styles.sheet, { backgroundColor: colors.screen, paddingBottom: bottom + 12 }]}
       >
         <View ref={tabList} accessibilityRole="tablist" aria-orientation="vertical">
           {entries.map((entry) => (
@@ -47,18 +46,17 @@ export function TabMenuSheet({ visible, entries, activeColor, onClose }: Props) 
               entry={entry}
               asRow
               activeColor={activeColor}
-              textColor={colors.black}
-              idleColor={colors.grey3}
+              textColor={colors.text}
+              idleColor={colors.textFaint}
             />
           ))}
         </View>
         <View style={styles.close}>
           <BTN.Solid
+            variant="danger"
             title="LUKK MENY"
             onPress={onClose}
-            backgroundColor={colors.error}
             // White on the dark theme's lighter red does not reach a readable contrast.
-            titleColor={mode === 'dark' ? COLORS.dark0 : COLORS.light0}
           />
         </View>
       </View>

@@ -6,10 +6,11 @@ import { loadBackendClient } from '../../store/request/backendRequest';
 import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { showToast } from '../../widgets/toast';
+import { showNamedToast, TOASTS } from '../../widgets/toastCatalogue';
 import type { BackendProvider as BackendProviderType } from '../../backend/BackendProvider';
 
-export const SCREEN_LOAD_FAILED = 'Siden kunne ikke lastes. Sjekk internettforbindelsen.';
+/** The words of the screen that could not be loaded, the same as its toast's. */
+export const SCREEN_LOAD_FAILED = TOASTS.screenNotLoaded.text1;
 
 /**
  * A screen whose code arrives on first use. `preload` fetches it ahead of time; `prefetch`
@@ -132,7 +133,7 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryStat
   componentDidCatch(error: unknown) {
     if (!(error instanceof ScreenLoadError)) return;
     console.warn('A screen could not be loaded', error.reason);
-    showToast({ type: 'error', text1: SCREEN_LOAD_FAILED });
+    showNamedToast('screenNotLoaded');
   }
 
   private tryAgain = () => {

@@ -31,6 +31,6 @@ export function tabIconOf(label: string): TabIconName | undefined {
 
 /** Dark mode keeps the bar neutral; in light mode it wears the station's colour. */
 export function activeTabColor(theme: AppTheme, colorPrimary: string | undefined): string {
-  if (theme.mode === 'dark') return theme.colors.grey0;
-  return colorPrimary || theme.colors.grey0;
+  if (theme.mode === 'dark') return theme.colors.textStrong;
+  return colorPrimary || theme.colors.textStrong;
 }

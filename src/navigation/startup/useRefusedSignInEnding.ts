@@ -6,10 +6,7 @@ import { onSignInRefused } from '../../store/request/signInRefusal';
 import { fetchTokenAsync } from '../../store/slices/token';
 // The toast on its own and the network service on first use: the tab container comes with
 // the first screen, which neither the kit's index nor NetInfo may weigh down.
-import { showToast, TOAST_MS } from '../../widgets/toast';
-
-export const SIGNED_OUT_TITLE = 'Du er logget ut';
-export const SIGNED_OUT_TEXT = 'Innloggingen gjelder ikke lenger. Logg inn på nytt.';
+import { showNamedToast } from '../../widgets/toastCatalogue';
 
 interface LoginNavigation {
   navigate(route: 'Login'): void;
@@ -55,12 +52,7 @@ export function useRefusedSignInEnding(navigation: LoginNavigation) {
       }
       await dispatch(fetchTokenAsync());
       navigation.navigate('Login');
-      showToast({
-        type: 'info',
-        text1: SIGNED_OUT_TITLE,
-        text2: SIGNED_OUT_TEXT,
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('signedOut');
     };
 
     return onSignInRefused(() => {

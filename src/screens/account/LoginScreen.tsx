@@ -4,7 +4,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { showSystemAlert } from '../../foundation/alert/systemAlert';
 import { NAVIGATION, VALIDATE } from '../../foundation/constants';
-import { PALETTE, useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 import { useAppDispatch, useSliceFields } from '../../store/hooks';
 import { fetchStoredStation } from '../../store/slices/station';
 import { isNotFoundFailure, type OperationFailure } from '../../store/operations/failure';
@@ -16,15 +16,12 @@ import {
   ICONS,
   InputField,
   KeyboardAvoidingWrapper,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
   STATUSBAR,
   StationCurrentStatus,
   StationLogo,
 } from '../../widgets';
 import { showFailureToast } from '../shared/showFailureToast';
-
-const FALLBACK_FAILURE = 'Noe gikk galt. Prøv igjen.';
 
 /**
  * One toast per failed request. A code request for a number nobody registered on this
@@ -32,25 +29,15 @@ const FALLBACK_FAILURE = 'Noe gikk galt. Prøv igjen.';
  */
 function showLoginFailure(failure: OperationFailure, { notFoundMeansNoCourse = false } = {}) {
   if (notFoundMeansNoCourse && isNotFoundFailure(failure)) {
-    showToast({
-      type: 'error',
-      text1: 'Tilgang nektet !!',
-      text2: 'Du må først gjennomføre e-kurs',
-      visibilityTime: TOAST_MS.long,
-    });
+    showNamedToast('courseFirst');
     return;
   }
-  showFailureToast(failure, { fallback: FALLBACK_FAILURE });
+  showFailureToast(failure, 'signInFailed');
 }
 
 /** The sign-in could not be kept on this device: the resident must know it did not stick. */
 function showTokenNotSaved() {
-  showToast({
-    type: 'error',
-    text1: 'Innloggingen kunne ikke lagres',
-    text2: 'Prøv å logge inn på nytt.',
-    visibilityTime: TOAST_MS.long,
-  });
+  showNamedToast('signInNotSaved');
 }
 
 // Browsers and Android name the SMS code differently; iOS reads textContentType.
@@ -61,8 +48,8 @@ const BACK_BLOCKED_MESSAGE = 'Bruk i stedet "Tilbake"-knappen som finnes øverst
 export function LoginScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
-  const { logoPrimary, colorPrimary } = useSliceFields('station', 'logoPrimary', 'colorPrimary');
+  const { colors, station } = useTheme();
+  const { logoPrimary } = useSliceFields('station', 'logoPrimary');
 
   const [form, setForm] = useState({ phone: '', code: '' });
   const [errors, setErrors] = useState({ phone: false, code: false });
@@ -161,10 +148,10 @@ export function LoginScreen() {
 
   // Without a brand colour the buttons are grey: the light theme's grey, which keeps white
   // text readable in both modes.
-  const brandColor = colorPrimary || PALETTE.light.grey3;
+  const brandColor = station ?? colors.neutralButton;
 
   return (
-    <View testID="screen-Login" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="screen-Login" style={[styles.screen, { backgroundColor: colors.screen }]}>
       <STATUSBAR.Primary />
       <KeyboardAvoidingWrapper scrollView styleChildContainerView={styles.content}>
         {logoPrimary ? (
@@ -176,7 +163,7 @@ export function LoginScreen() {
         <InputField
           placeholder="Skriv inn ditt mobilnummer"
           accessibilityLabel="Mobilnummer"
-          leftIcon={<ICONS.Phone size={18} color={colors.grey2} />}
+          leftIcon={<ICONS.Phone size={18} color={colors.textMuted} />}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"

@@ -10,8 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { COLORS, LINKS, NAVIGATION } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { LINKS, NAVIGATION } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../widgets/AppText';
 import { BTN } from '../../widgets/buttons';
@@ -19,7 +19,7 @@ import { ICONS } from '../../widgets/icons';
 import { IMG } from '../../widgets/IMG';
 import { SelectStation } from '../../widgets/connected/SelectStation';
 import { STATUSBAR } from '../../widgets/connected/StatusBars';
-import { showToast, TOAST_MS } from '../../widgets/toast';
+import { showNamedToast } from '../../widgets/toastCatalogue';
 
 // Going back from here would land on the login screen that was just left or on the
 // finished introduction; neither is a way back for the resident.
@@ -28,26 +28,21 @@ const BLOCKED_BELOW = new Set(['Login', 'Onboarding']);
 function openOutside(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
     console.error('ERROR: opening a web page', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne siden', visibilityTime: TOAST_MS.medium });
+    showNamedToast('pageNotOpened');
   });
 }
 
 /** Where a resident without a station starts: the picker of municipality and station. */
 export function WelcomeScreen() {
   const navigation = NAVIGATION();
-  const { colors, mode } = useAppTheme();
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const erroor = useAppSelector((state) => state.stations.erroor);
   const [dialogVisible, setDialogVisible] = useState(false);
 
   useEffect(() => {
     if (erroor) {
-      showToast({
-        type: 'error',
-        text1: 'Kunne ikke hente miljøstasjonene',
-        text2: erroor,
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('stationsNotFetched', erroor);
     }
   }, [erroor]);
 
@@ -62,12 +57,8 @@ export function WelcomeScreen() {
     }, [navigation]),
   );
 
-  const isDark = mode === 'dark';
   return (
-    <View
-      testID="screen-Welcome"
-      style={[styles.screen, { backgroundColor: isDark ? COLORS.dark1 : COLORS.light2 }]}
-    >
+    <View testID="screen-Welcome" style={[styles.screen, { backgroundColor: colors.backdrop }]}>
       <STATUSBAR.Secondary />
       <View style={styles.band}>
         {/* 60 % of the width, unless a short window leaves the band less room. */}
@@ -75,11 +66,11 @@ export function WelcomeScreen() {
       </View>
       {/* The card scrolls when a short window or large text leaves it too little room. */}
       <ScrollView
-        style={[styles.card, { backgroundColor: colors.background }]}
+        style={[styles.card, { backgroundColor: colors.screen }]}
         contentContainerStyle={styles.cardContent}
       >
         <View style={styles.texts}>
-          <AppText weight="medium" size={16} color={colors.grey2} align="center">
+          <AppText variant="overline" color={colors.textMuted} align="center">
             VELKOMMEN TIL
           </AppText>
           <AppText
@@ -92,7 +83,7 @@ export function WelcomeScreen() {
           >
             Sorto-Revuzerod
           </AppText>
-          <AppText weight="light" size={18} color={colors.grey1} align="center">
+          <AppText variant="intro" color={colors.textSecondary} align="center">
             Fremtidens miljøstasjoner
           </AppText>
         </View>
@@ -111,7 +102,7 @@ export function WelcomeScreen() {
           onPress={() => openOutside(LINKS.quilloContact)}
         />
         <View style={styles.footer}>
-          <AppText weight="medium" size={12} color={colors.grey2} style={styles.powered}>
+          <AppText variant="footnote" color={colors.textMuted} style={styles.powered}>
             POWERED BY
           </AppText>
           <Pressable
@@ -119,11 +110,7 @@ export function WelcomeScreen() {
             accessibilityLabel="Quillo Automation"
             onPress={() => openOutside(LINKS.quilloWebsite)}
           >
-            <IMG.QuilloLogoFull
-              width={150}
-              height={25}
-              fillColor={isDark ? COLORS.light0 : COLORS.primary0}
-            />
+            <IMG.QuilloLogoFull width={150} height={25} fillColor={colors.primaryInk} />
           </Pressable>
         </View>
       </ScrollView>

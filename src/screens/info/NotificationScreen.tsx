@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
-import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../foundation/theme';
 import { AppText, ICONS } from '../../widgets';
 
 interface SampleNotice {
@@ -28,8 +26,7 @@ export const SAMPLE_NOTICES: readonly SampleNotice[] = [
 
 /** "Mottatte varsler": the received notices, unread ones marked. */
 export function NotificationScreen() {
-  const { colors } = useAppTheme();
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, station } = useTheme();
 
   return (
     <ScrollView testID="screen-Notification">
@@ -40,14 +37,14 @@ export function NotificationScreen() {
           style={[
             styles.row,
             {
-              backgroundColor: colors.white,
+              backgroundColor: colors.surface,
               marginBottom: index === SAMPLE_NOTICES.length - 1 ? 5 : 1,
             },
           ]}
         >
           <View style={styles.text}>
             <AppText weight="medium">{notice.title}</AppText>
-            <AppText size={15} color={colors.grey2}>
+            <AppText variant="note" color={colors.textMuted}>
               {notice.dateText}
             </AppText>
           </View>
@@ -55,10 +52,10 @@ export function NotificationScreen() {
             <View
               testID="unread-marker"
               accessibilityLabel="Ulest"
-              style={[styles.marker, { backgroundColor: COLORS.secondary0 }]}
+              style={[styles.marker, { backgroundColor: colors.highlight }]}
             />
           )}
-          <ICONS.ArrowRight0 color={colorPrimary || colors.grey0} />
+          <ICONS.ArrowRight0 color={station ?? colors.textStrong} />
         </View>
       ))}
     </ScrollView>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import type { Scheme } from '../../foundation/constants';
-import { useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { syncThemeMode } from '../../store/slices/themeMode';
 import { AppText, ICONS } from '../../widgets';
@@ -15,7 +15,7 @@ export function nextThemeMode(current: Scheme | undefined): Scheme {
 /** "Innstillinger": the dark-mode switch. */
 export function SettingsScreen() {
   const dispatch = useAppDispatch();
-  const { colors, mode: shownMode } = useAppTheme();
+  const { colors, mode: shownMode } = useTheme();
   const themeMode = useAppSelector((state) => state.themeMode.themeMode);
   const [mode, setMode] = useState<Scheme>(themeMode ?? shownMode);
 
@@ -29,14 +29,14 @@ export function SettingsScreen() {
 
   return (
     <View testID="screen-Settings" style={styles.screen}>
-      <View style={[styles.row, { backgroundColor: colors.white }]}>
-        <ICONS.Moon color={colors.grey0} size={20} />
+      <View style={[styles.row, { backgroundColor: colors.surface }]}>
+        <ICONS.Moon color={colors.textStrong} size={20} />
         <AppText style={styles.title}>Mørk modus</AppText>
         <Switch
           accessibilityLabel="Mørk modus"
           value={mode === 'dark'}
           onValueChange={handleToggle}
-          trackColor={{ true: colors.grey3, false: colors.grey4 }}
+          trackColor={{ true: colors.textFaint, false: colors.border }}
         />
       </View>
     </View>

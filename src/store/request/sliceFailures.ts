@@ -4,7 +4,6 @@ import {
   type BackendError,
 } from '../../backend/backendError';
 import type { OperationFailure } from '../operations/failure';
-import type { ActionFailure } from '../slices/actions';
 
 /**
  * The one adapter from the request road's failure to the records the slices keep: each
@@ -12,6 +11,13 @@ import type { ActionFailure } from '../slices/actions';
  */
 
 export const ACTION_FAILURE_TEXT = 'An error occurred while fetching actions app.';
+
+/** What a failed action request (`GetActions`, `PerformAction`) hands over to the store. */
+export interface ActionFailure {
+  message: unknown;
+  name: string;
+  extensions: unknown;
+}
 
 function field(failure: unknown, name: 'message' | 'name' | 'extensions'): unknown {
   return typeof failure === 'object' && failure !== null

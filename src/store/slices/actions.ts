@@ -1,9 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { chosenStationId } from '../chosenStationId';
+import { chosenStationId, type ChosenStationState } from '../chosenStationId';
 import { askBackend } from '../request/backendRequest';
-import { actionFailure } from '../request/sliceFailures';
-import type { RootState } from '../rootReducer';
+import { actionFailure, type ActionFailure } from '../request/sliceFailures';
 import { SLICE } from '../sliceNames';
 
 /** The gate actions the client sends; the backend may offer more. */
@@ -19,13 +18,6 @@ export interface StationAction {
   description: string;
 }
 
-/** What a failed action request hands over to the store. */
-export interface ActionFailure {
-  message: unknown;
-  name: string;
-  extensions: unknown;
-}
-
 export interface ActionsState {
   loading: boolean;
   error: ActionFailure | null;
@@ -38,7 +30,7 @@ export const initialActionsState: ActionsState = {
   actions: [{ id: '', description: '' }],
 };
 
-export { ACTION_FAILURE_TEXT } from '../request/sliceFailures';
+export { ACTION_FAILURE_TEXT, type ActionFailure } from '../request/sliceFailures';
 
 /** The stored station's actions, always from the backend. Failures leave the last list. */
 export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValue: ActionFailure }>(
@@ -46,7 +38,7 @@ export const fetchActions = createAsyncThunk<StationAction[], void, { rejectValu
   async (_arg, { getState, rejectWithValue }) => {
     let stationId: string;
     try {
-      stationId = await chosenStationId(getState as () => RootState);
+      stationId = await chosenStationId(getState as () => ChosenStationState);
     } catch (caught) {
       return rejectWithValue(actionFailure(caught));
     }

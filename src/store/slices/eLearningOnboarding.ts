@@ -1,9 +1,7 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 
 import { VALIDATE } from '../../foundation/formats';
 import { ASYNC_STORAGE } from '../../foundation/storage';
-import type { AppDispatch } from '../createStore';
-import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export interface CourseInputData {
@@ -63,6 +61,14 @@ export interface ElearningState {
     consentError: boolean;
     completeElearning: boolean;
   };
+}
+
+/**
+ * The part of the state the course's thunks read: their own slice. They ask for this rather
+ * than the whole state record, which is built from the slices.
+ */
+interface CourseState {
+  eLearningOnboarding: ElearningState;
 }
 
 const emptyInput: CourseInputData = {
@@ -195,7 +201,7 @@ function withBirthNumberFrom(restored: ElearningState, memory: ElearningState): 
 export const fetchCourseProgressData = createAsyncThunk<
   ElearningState | null,
   void,
-  { state: RootState }
+  { state: CourseState }
 >(`${SLICE.eLearningOnboarding}/fetchCourseProgressData`, async (_arg, { getState }) => {
   try {
     const text = await ASYNC_STORAGE.get.courseProgressData();
@@ -424,23 +430,22 @@ export const {
 } = eLearningOnboardingSlice.actions;
 
 const courseActions = eLearningOnboardingSlice.actions;
-const course = (state: RootState) => state.eLearningOnboarding;
+const course = (state: CourseState) => state.eLearningOnboarding;
 
 /**
  * One step forward. Passing the contact page with a confirmed preview saves the record as
  * it stood on that page; passing part 1 saves it as it stands on part 2.
  */
-export const handleNavigateToNextPage =
-  () => (dispatch: AppDispatch, getState: () => RootState) => {
-    const before = course(getState());
-    dispatch(courseActions.handleNavigateToNextPage());
-    const after = course(getState());
-    if (before.currentPage === 2 && after.currentPage === 3) saveCourseProgress(before);
-    if (before.currentPage === 3 && after.currentPage === 4) saveCourseProgress(after);
-  };
+export const handleNavigateToNextPage = () => (dispatch: Dispatch, getState: () => CourseState) => {
+  const before = course(getState());
+  dispatch(courseActions.handleNavigateToNextPage());
+  const after = course(getState());
+  if (before.currentPage === 2 && after.currentPage === 3) saveCourseProgress(before);
+  if (before.currentPage === 3 && after.currentPage === 4) saveCourseProgress(after);
+};
 
 /** Saves the record with the preview still open, then moves on to part 1. */
-export const page2ConfirmPreview = () => (dispatch: AppDispatch, getState: () => RootState) => {
+export const page2ConfirmPreview = () => (dispatch: Dispatch, getState: () => CourseState) => {
   saveCourseProgress(course(getState()));
   dispatch(courseActions.page2ConfirmPreview());
 };

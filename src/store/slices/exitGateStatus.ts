@@ -2,9 +2,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { backendNow } from '../../backend/backendClock';
 import { ASYNC_STORAGE } from '../../foundation/storage';
-import { chosenStationId } from '../chosenStationId';
+import { chosenStationId, type ChosenStationState } from '../chosenStationId';
 import { askBackend } from '../request/backendRequest';
-import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 /** Minutes after a payment during which the app may open the exit gate. */
@@ -83,7 +82,7 @@ export function newestOrder<T extends DatedOrder>(orders: readonly T[]): T | und
  * Every failure ends as "no window".
  */
 export async function getRemainingTime(
-  getState?: () => RootState,
+  getState?: () => ChosenStationState,
 ): Promise<ExitWindow | undefined> {
   try {
     const stationId = await chosenStationId(getState);
@@ -124,7 +123,7 @@ export async function getRemainingTime(
 
 export const updateExitGateStatusByLatestPayment = createAsyncThunk(
   `${SLICE.invoices}/updateExitGateStatusByLatestPayment`,
-  (_arg: void, { getState }) => getRemainingTime(getState as () => RootState),
+  (_arg: void, { getState }) => getRemainingTime(getState as () => ChosenStationState),
 );
 
 export const exitGateStatusSlice = createSlice({

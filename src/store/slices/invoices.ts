@@ -3,11 +3,10 @@ import { createAsyncThunk, createSlice, current, type PayloadAction } from '@red
 // Module by module rather than the backend's index, so the slice also loads outside the app
 // (in tests against the local backend under plain Node).
 import type { BackendOrder } from '../../backend/queries';
-import { chosenStationId } from '../chosenStationId';
+import { chosenStationId, type ChosenStationState } from '../chosenStationId';
 import type { OperationFailure } from '../operations/failure';
 import { askBackend } from '../request/backendRequest';
 import { shownMessage } from '../request/sliceFailures';
-import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export type OrderLine = BackendOrder['lines'][number];
@@ -68,7 +67,7 @@ export const fetchOrderHistory = createAsyncThunk<
 >(`${SLICE.invoices}/fetchOrderHistory`, async (_, { getState, rejectWithValue }) => {
   let stationId: string;
   try {
-    stationId = await chosenStationId(getState as () => RootState);
+    stationId = await chosenStationId(getState as () => ChosenStationState);
   } catch (error) {
     // Not a backend failure: there is simply nothing to list.
     console.error('Error: fetchOrderHistory', error);

@@ -1,10 +1,9 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { chosenStationId } from '../chosenStationId';
+import { chosenStationId, type ChosenStationState } from '../chosenStationId';
 import { tellBackend } from '../request/backendRequest';
 import { newIdempotencyKey } from '../request/idempotencyKey';
 import { performedActionFailure } from '../request/sliceFailures';
-import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 import type { ActionFailure } from './actions';
 
@@ -36,7 +35,7 @@ export const performAction = createAsyncThunk<true, string, { rejectValue: Actio
   async (actionId, { getState, rejectWithValue }) => {
     let failure: unknown;
     try {
-      const stationId = await chosenStationId(getState as () => RootState);
+      const stationId = await chosenStationId(getState as () => ChosenStationState);
       const outcome = await tellBackend(
         (MUTATION) => MUTATION.PERFORM_ACTION,
         { actionId, stationId },

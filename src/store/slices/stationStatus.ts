@@ -1,9 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BackendStationStatus } from '../../backend/queries';
-import { chosenStationId } from '../chosenStationId';
+import { chosenStationId, type ChosenStationState } from '../chosenStationId';
 import { askBackend } from '../request/backendRequest';
-import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export interface StationStatusState {
@@ -44,7 +43,7 @@ export const fetchStationStatus = createAsyncThunk<
     });
   let stationId: string;
   try {
-    stationId = await chosenStationId(getState as () => RootState);
+    stationId = await chosenStationId(getState as () => ChosenStationState);
   } catch (caught) {
     return fail(caught);
   }

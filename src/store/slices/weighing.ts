@@ -2,10 +2,9 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { wasteTypes, type PriceRow } from '../../catalogue/wasteTypes';
 import { periodToComma, VALIDATE } from '../../foundation/formats';
-import { chosenStationId } from '../chosenStationId';
+import { chosenStationId, type ChosenStationState } from '../chosenStationId';
 import { askBackend } from '../request/backendRequest';
 import { listFailure, type ListFailure } from '../request/sliceFailures';
-import type { RootState } from '../rootReducer';
 import { SLICE } from '../sliceNames';
 
 export type { PriceRow } from '../../catalogue/wasteTypes';
@@ -76,7 +75,7 @@ export const fetchPrices = createAsyncThunk<PriceRow[], void, { rejectValue: Pri
   async (_arg, { getState, rejectWithValue }) => {
     let stationId: string;
     try {
-      stationId = await chosenStationId(getState as () => RootState);
+      stationId = await chosenStationId(getState as () => ChosenStationState);
     } catch (error) {
       // Not a backend failure: the flow gets an empty list rather than an error text.
       console.error('Error: reading the station id for prices:', error);

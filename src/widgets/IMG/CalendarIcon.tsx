@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 
 export interface BrandIconProps {
   width?: number;
@@ -17,7 +17,9 @@ const SHEET =
   'M85 380 h90 v70 h-90 Z M205 380 h90 v70 h-90 Z M325 380 h90 v70 h-90 Z';
 
 /** A calendar sheet with a three-by-three grid of days. */
-export function CalendarIcon({ width = 100, height = 100, fill = COLORS.light0 }: BrandIconProps) {
+export function CalendarIcon({ width = 100, height = 100, fill: fillColor }: BrandIconProps) {
+  const { colors } = useTheme();
+  const fill = fillColor ?? colors.onBrand;
   return (
     <Svg width={width} height={height} viewBox="0 0 500 500" accessible={false}>
       <Path d={SHEET} fill={fill} fillRule="evenodd" />

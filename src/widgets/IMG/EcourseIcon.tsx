@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLORS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import type { BrandIconProps } from './CalendarIcon';
 
 // The board is a frame (even-odd cut-out) with the clip on top; the text lines are bars.
@@ -12,7 +12,9 @@ const TICKS = 'M140 190 L160 210 L195 170 M140 290 L160 310 L195 270';
 const CROSS = 'M145 370 L190 415 M190 370 L145 415';
 
 /** A clipboard with three lines, the first two ticked and the third crossed. */
-export function EcourseIcon({ width = 100, height = 100, fill = COLORS.light0 }: BrandIconProps) {
+export function EcourseIcon({ width = 100, height = 100, fill: fillColor }: BrandIconProps) {
+  const { colors } = useTheme();
+  const fill = fillColor ?? colors.onBrand;
   return (
     <Svg width={width} height={height} viewBox="0 0 500 500" accessible={false}>
       <Path d={BOARD} fill={fill} fillRule="evenodd" />

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type { DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { COLORS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 
 export type QuilloLogoFullProps = Omit<ComponentProps<typeof Svg>, 'viewBox'> & {
   width?: DimensionValue | number;
@@ -27,13 +27,14 @@ const PATHS = [
 export function QuilloLogoFull({
   width = '100%',
   height = 100,
-  fillColor = COLORS.primary0,
+  fillColor,
   ...frame
 }: QuilloLogoFullProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={width} height={height} viewBox="0 0 5210.7 944" {...frame}>
       {PATHS.map((d) => (
-        <Path key={d} d={d} fill={fillColor} fillRule="evenodd" />
+        <Path key={d} d={d} fill={fillColor ?? colors.primary} fillRule="evenodd" />
       ))}
     </Svg>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightenHex } from '../../foundation/colorMath';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export interface BlinkCardProps {
   fadeOutDuration?: number;
@@ -39,7 +39,7 @@ export function BlinkCard({
   dotStyle,
   blinkStyle,
 }: BlinkCardProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {

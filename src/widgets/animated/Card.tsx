@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { usePulse } from './usePulse';
 
 export interface CardProps {
@@ -70,7 +70,7 @@ export function Card({
   scaleUpValue = 1.2,
   scaleDownValue = 1,
 }: CardProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   // Only a pulsing icon reads the value, so only then does it run.
   const pulse = usePulse(iconLeftAnimate && iconLeft !== undefined, {
     duration: animationDuration,
@@ -90,7 +90,7 @@ export function Card({
           width: directionRow ? '100%' : width,
           marginTop,
           marginBottom,
-          backgroundColor: backgroundColor ?? colors.white,
+          backgroundColor: backgroundColor ?? colors.surface,
         },
         cardStyle,
       ]}
@@ -128,7 +128,7 @@ export function Card({
           </AppText>
         ) : null}
         {title ? (
-          <AppText size={17} color={colors.black} style={titleStyle}>
+          <AppText variant="lead" color={colors.text} style={titleStyle}>
             {title}
           </AppText>
         ) : null}

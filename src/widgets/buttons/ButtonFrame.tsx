@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { ButtonContent } from './ButtonContent';
 import type { BaseButtonProps } from './types';
 import { GuardedPressable } from '../internal/GuardedPressable';
@@ -49,8 +49,8 @@ export function ButtonFrame({
   pressedOpacity,
   spinnerColor,
 }: ButtonFrameProps) {
-  const { colors } = useWidgetTheme();
-  const color = disabled ? colors.grey3 : titleColor;
+  const { colors } = useTheme();
+  const color = disabled ? colors.textFaint : titleColor;
   return (
     <View style={{ width: containerWidth, marginTop, marginBottom, ...containerStyle }}>
       <GuardedPressable

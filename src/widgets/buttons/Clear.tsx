@@ -1,13 +1,16 @@
 import type { DimensionValue, ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../foundation/constants';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { FONTS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { ButtonFrame } from './ButtonFrame';
 import type { BaseButtonProps } from './types';
+import { BUTTON_SIZES, CLEAR_VARIANTS, type ClearVariant } from './variants';
 
 export type ClearButtonAlign = 'start' | 'center' | 'end';
 
 export interface ClearButtonProps extends BaseButtonProps {
+  /** The colours and face by purpose; "plain" by default. */
+  variant?: ClearVariant;
   iconRight?: boolean;
   /** Underlines the title in its own colour. */
   titleDecoration?: boolean;
@@ -26,27 +29,33 @@ const ALIGN: Record<ClearButtonAlign, ViewStyle['alignItems']> = {
 
 /** Text-only button without border, for minor actions and inline links. */
 export function Clear({
+  variant = 'plain',
+  size = 'small',
   titleColor,
-  titleFontFamily = FONTS.regular,
-  titleDecoration = false,
+  titleFontFamily,
+  titleFontSize,
+  titleDecoration,
   titleAlign,
-  height = 40,
+  height,
   noPaddingHorizontal = false,
   buttonWidth = 'auto',
   backgroundColor,
   ...frame
 }: ClearButtonProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
+  const look: (typeof CLEAR_VARIANTS)[ClearVariant] = CLEAR_VARIANTS[variant];
+  const sized = BUTTON_SIZES[size];
   return (
     <ButtonFrame
       {...frame}
-      titleColor={titleColor ?? colors.black}
-      titleFontFamily={titleFontFamily}
-      underlineTitle={titleDecoration}
+      titleColor={titleColor ?? colors[look.title]}
+      titleFontFamily={titleFontFamily ?? FONTS[look.weight]}
+      titleFontSize={titleFontSize ?? sized.titleFontSize}
+      underlineTitle={titleDecoration ?? ('underline' in look && look.underline)}
       containerStyle={{ alignItems: titleAlign ? ALIGN[titleAlign] : undefined }}
       buttonStyle={{
         // At least this tall; larger text makes the button grow with it instead of spilling out.
-        minHeight: height,
+        minHeight: height ?? sized.height,
         paddingVertical: 4,
         width: buttonWidth,
         paddingHorizontal: noPaddingHorizontal ? 0 : 10,
@@ -55,7 +64,7 @@ export function Clear({
         justifyContent: 'center',
       }}
       pressedOpacity={0.6}
-      spinnerColor={isDark ? COLORS.light0 : COLORS.primary0}
+      spinnerColor={colors.primaryInk}
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { GuardedPressable } from '../internal/GuardedPressable';
 
 export interface LinkButtonProps {
@@ -47,11 +47,11 @@ export function Link({
   accessibilityLabel,
   testID,
 }: LinkButtonProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const underline: ViewStyle | null = borderBottom
     ? {
         borderBottomWidth: 1,
-        borderBottomColor: borderBottomColor ?? colors.black,
+        borderBottomColor: borderBottomColor ?? colors.text,
         paddingBottom: buttonPaddingBottom,
       }
     : null;
@@ -64,7 +64,7 @@ export function Link({
       ]}
     >
       {headerTitle ? (
-        <AppText style={[styles.header, { color: colors.grey2 }, styleHeaderTitle]}>
+        <AppText style={[styles.header, { color: colors.textMuted }, styleHeaderTitle]}>
           {headerTitle}
         </AppText>
       ) : null}
@@ -81,7 +81,7 @@ export function Link({
         ]}
       >
         {iconPosition === 'left' ? icon : null}
-        <AppText style={[styles.title, { color: colors.black }, titleStyle]}>{title}</AppText>
+        <AppText style={[styles.title, { color: colors.text }, titleStyle]}>{title}</AppText>
         {iconPosition === 'right' ? icon : null}
       </GuardedPressable>
     </View>

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { STATION_CONTACTS } from '../../catalogue/stationContacts';
-import { COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
+import { FONTS, NAVIGATION } from '../../foundation/constants';
 import { useSliceFields } from '../../store/hooks';
 import { AppText } from '../AppText';
 import { BTN } from '../buttons';
 import { ICONS } from '../icons';
 import { IMG } from '../IMG';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { GuardedPressable } from '../internal/GuardedPressable';
 
 export interface FrontInfoBoxProps {
@@ -40,14 +40,9 @@ function dial(phone: string) {
  * number and the shortcuts to the contingency plan and, where there is one, the calendar.
  */
 export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: FrontInfoBoxProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors, isDark, station } = useTheme();
   const navigation = NAVIGATION();
-  const { id, colorPrimary, stationCalendarUrl } = useSliceFields(
-    'station',
-    'id',
-    'colorPrimary',
-    'stationCalendarUrl',
-  );
+  const { id, stationCalendarUrl } = useSliceFields('station', 'id', 'stationCalendarUrl');
   const [phone, setPhone] = useState<string | undefined>(undefined);
 
   // A station without numbers keeps what an earlier station showed, as the lookup only
@@ -69,26 +64,26 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
         onPress={onPress}
         style={({ pressed }) => [
           styles.course,
-          { backgroundColor: colors.grey5, marginTop: homePage ? 60 : 50 },
+          { backgroundColor: colors.fill, marginTop: homePage ? 60 : 50 },
           { opacity: pressed ? 0.8 : 1 },
         ]}
       >
-        <View style={[styles.badge, { backgroundColor: colorPrimary || colors.grey0 }]}>
+        <View style={[styles.badge, { backgroundColor: station ?? colors.textStrong }]}>
           <IMG.EcourseIcon width={65} height={65} />
         </View>
         {loginPage ? (
           <>
-            <AppText weight="semiBold" size={22} style={styles.courseTitle}>
+            <AppText variant="headline" style={styles.courseTitle}>
               OBLIGATORISK
             </AppText>
-            <AppText size={18} align="center" style={styles.courseLine}>
+            <AppText variant="callout" align="center" style={styles.courseLine}>
               E-kurs for nye brukere starter her!
             </AppText>
-            <ICONS.ArrowRight1 size={30} color={colors.black} />
+            <ICONS.ArrowRight1 size={30} color={colors.text} />
           </>
         ) : null}
         {homePage ? (
-          <AppText weight="semiBold" size={22} style={styles.courseTitle}>
+          <AppText variant="headline" style={styles.courseTitle}>
             E-KURS BESTÅTT
           </AppText>
         ) : null}
@@ -103,7 +98,7 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
           icon={<ICONS.Phone size={17} />}
           iconPosition="left"
           borderBottom
-          borderBottomColor={isDark ? colors.grey1 : colorPrimary || colors.grey1}
+          borderBottomColor={isDark ? colors.textSecondary : (station ?? colors.textSecondary)}
           containerMarginTop={25}
           onPress={() => dial(phone)}
         />
@@ -112,8 +107,8 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
       <BTN.Link
         title="BEREDSKAPSPLAN"
         borderBottom
-        borderBottomColor={colors.grey4}
-        titleStyle={{ fontFamily: FONTS.medium, color: isDark ? colors.grey0 : COLORS.blue1 }}
+        borderBottomColor={colors.border}
+        titleStyle={{ fontFamily: FONTS.medium, color: colors.linkQuiet }}
         containerMarginTop={20}
         onPress={() =>
           navigation.navigate('Detail', {
@@ -126,7 +121,7 @@ export function FrontInfoBox({ loginPage = false, homePage = false, onPress }: F
       {stationCalendarUrl ? (
         <BTN.Link
           title="Miljøstasjonkalender"
-          icon={<IMG.CalendarIcon width={23} height={23} fill={colors.grey0} />}
+          icon={<IMG.CalendarIcon width={23} height={23} fill={colors.textStrong} />}
           iconPosition="left"
           containerMarginTop={15}
           onPress={() =>

@@ -3,7 +3,8 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RootRouteName, TabRouteName } from '../../navigation/navigators/routes';
-import { ASYNC_STORAGE, COLORS, FONTS, NAVIGATION } from '../../foundation/constants';
+import { ASYNC_STORAGE, FONTS, NAVIGATION } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { handleResetElearningState } from '../../store/slices/eLearningOnboarding';
 import { AppText } from '../AppText';
@@ -58,6 +59,7 @@ export function HeaderLeft({
   const dispatch = useAppDispatch();
   const currentPage = useAppSelector((state) => state.eLearningOnboarding.currentPage);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const { colors } = useTheme();
   const routeKey = useContext(NavigationRouteContext)?.key;
   const { backLabelShown } = useHeaderRoom();
 
@@ -113,9 +115,11 @@ export function HeaderLeft({
         hitSlop={8}
         style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }, buttonStyle]}
       >
-        <ICONS.ArrowLeft0 color={COLORS.light0} size={26} />
+        <ICONS.ArrowLeft0 color={colors.onBrand} size={26} />
         {/* Short of room the arrow stands alone; its name stays the label. */}
-        {backLabelShown ? <AppText style={styles.title}>{backTitle}</AppText> : null}
+        {backLabelShown ? (
+          <AppText style={[styles.title, { color: colors.onBrand }]}>{backTitle}</AppText>
+        ) : null}
       </GuardedPressable>
       <DIALOG.Container isVisible={dialogVisible} onBackdropPress={() => setDialogVisible(false)}>
         <DIALOG.Title
@@ -137,7 +141,7 @@ export function HeaderLeft({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: COLORS.light0, fontFamily: FONTS.regular, fontSize: 16 },
+  title: { fontFamily: FONTS.regular, fontSize: 16 },
   // Side by side while they fit; in a narrow window one under the other.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 10 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../foundation/constants';
+import { useTheme } from '../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchStationStatus } from '../../store/slices/stationStatus';
 import { AppText } from '../AppText';
@@ -55,6 +55,7 @@ export function StationCurrentStatus() {
   const status = useAppSelector((state) => state.stationStatus.status);
   const message = useAppSelector((state) => state.stationStatus.message);
   const shown = useScreenShown();
+  const { colors } = useTheme();
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -73,7 +74,7 @@ export function StationCurrentStatus() {
       style={[styles.box, { backgroundColor: look.background, borderColor: look.border }]}
     >
       <Icon size={40} color={look.iconColor} />
-      <AppText weight="medium" size={15} color={COLORS.dark1} style={styles.text}>
+      <AppText variant="label" color={colors.onNotice} style={styles.text}>
         {message ?? look.text}
       </AppText>
     </View>

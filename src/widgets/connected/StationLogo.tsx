@@ -11,7 +11,7 @@ import {
 import { FONTS } from '../../foundation/constants';
 import { useSliceFields } from '../../store/hooks';
 import { AppText } from '../AppText';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export interface StationLogoProps {
   resizeMode?: ImageResizeMode;
@@ -24,7 +24,7 @@ const NAMED_BELOW = new Set(['brekkvo']);
 
 /** The chosen station's logo, in its dark-mode variant where the station has one. */
 export function StationLogo({ resizeMode = 'contain', style, nameStyle }: StationLogoProps) {
-  const { isDark, colors } = useWidgetTheme();
+  const { isDark, colors } = useTheme();
   const { id, name, logoPrimary, logoSecondary } = useSliceFields(
     'station',
     'id',
@@ -44,7 +44,7 @@ export function StationLogo({ resizeMode = 'contain', style, nameStyle }: Statio
         style={[styles.logo, style]}
       />
       {NAMED_BELOW.has(id) ? (
-        <AppText style={[styles.name, { color: colors.black }, nameStyle]}>{name}</AppText>
+        <AppText style={[styles.name, { color: colors.text }, nameStyle]}>{name}</AppText>
       ) : null}
     </View>
   );

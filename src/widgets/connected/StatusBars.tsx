@@ -7,8 +7,7 @@ import { useBrowserBarColor } from '../../foundation/browserBar';
 import { useScreenShown } from '../../navigation/navigators/useScreenShown';
 import { useSliceFields } from '../../store/hooks';
 import { darkenHex } from '../../foundation/colorMath';
-import { COLORS } from '../../foundation/constants/colors';
-import { useAppTheme } from '../../foundation/theme';
+import { useTheme } from '../../foundation/theme';
 
 // Apps draw edge to edge, so the status bar has no background of its own: a band of
 // the wanted colour is painted under it instead. Under a shown header the status bar area
@@ -44,15 +43,12 @@ function StatusBand({
 
 /** Status bar over the station's brand colour, slightly darkened. */
 function Primary() {
-  const { colorPrimary, isLightAppStatusbar } = useSliceFields(
-    'station',
-    'colorPrimary',
-    'isLightAppStatusbar',
-  );
+  const { isLightAppStatusbar } = useSliceFields('station', 'isLightAppStatusbar');
+  const { colors, station } = useTheme();
   return (
     <StatusBand
-      color={darkenHex(colorPrimary || COLORS.primary0, 3)}
-      top={colorPrimary || COLORS.primary0}
+      color={darkenHex(station ?? colors.primary, 3)}
+      top={station ?? colors.primary}
       light={Boolean(isLightAppStatusbar)}
     />
   );
@@ -60,8 +56,8 @@ function Primary() {
 
 /** Status bar over the plain theme surface. */
 function Secondary() {
-  const { colors, mode } = useAppTheme();
-  return <StatusBand color={colors.white} top={colors.white} light={mode === 'dark'} />;
+  const { colors, mode } = useTheme();
+  return <StatusBand color={colors.surface} top={colors.surface} light={mode === 'dark'} />;
 }
 
 const styles = StyleSheet.create({

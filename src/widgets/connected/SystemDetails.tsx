@@ -7,8 +7,8 @@ import { DEVICE } from '../../foundation/constants/device';
 import { SYSTEM_FACTS } from '../../foundation/constants/systemFacts';
 import { AppText } from '../AppText';
 import { ICONS } from '../icons';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
-import { showToast, TOAST_MS } from '../toast';
+import { useTheme } from '../../foundation/theme';
+import { showNamedToast } from '../toastCatalogue';
 
 interface DetailRow {
   label: string;
@@ -75,17 +75,17 @@ function useUpdateUrl(): string | null {
 function handleOpenUpdate(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
     console.error('Error opening the app store page:', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
+    showNamedToast('linkNotOpened');
   });
 }
 
 /** The phone's and the app's facts, with a way to the newer app when there is one. */
 export function SystemDetails() {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const updateUrl = useUpdateUrl();
 
   const group = (heading: string, rows: readonly DetailRow[], spaceBelow: number) => (
-    <View style={[styles.group, { backgroundColor: colors.white, marginBottom: spaceBelow }]}>
+    <View style={[styles.group, { backgroundColor: colors.surface, marginBottom: spaceBelow }]}>
       <AppText weight="medium" style={styles.heading}>
         {heading.toUpperCase()}
       </AppText>
@@ -95,7 +95,7 @@ export function SystemDetails() {
           style={[
             styles.row,
             index < rows.length - 1
-              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey4 }
+              ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border }
               : null,
           ]}
         >
@@ -119,12 +119,12 @@ export function SystemDetails() {
           onPress={() => handleOpenUpdate(updateUrl)}
           style={({ pressed }) => [
             styles.update,
-            { backgroundColor: colors.white, opacity: pressed ? 0.7 : 1 },
+            { backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
           ]}
         >
           <ICONS.AutoRenew size={20} />
           <AppText style={styles.updateTitle}>Oppdater appen</AppText>
-          <ICONS.ArrowRight0 color={colors.grey4} />
+          <ICONS.ArrowRight0 color={colors.border} />
         </Pressable>
       ) : null}
     </View>

@@ -1,11 +1,9 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONTS } from '../../foundation/constants';
-import type { ThemeColors } from '../../foundation/theme';
 import { AppText } from '../AppText';
 import { marginOf, type SpacingShorthand } from '../internal/spacing';
-import { useStationColor } from '../internal/useStationColor';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme, type ThemeRoles } from '../../foundation/theme';
 import { GuardedPressable } from '../internal/GuardedPressable';
 
 export type DialogButtonType = 'primary' | 'secondary' | 'tertiary';
@@ -26,18 +24,18 @@ export interface DialogButtonProps {
 
 function colorFor(
   type: string | undefined,
-  colors: ThemeColors,
+  colors: ThemeRoles,
   isDark: boolean,
   station?: string,
 ): string {
   switch (type) {
     case 'primary':
       // Brand colours are too dark to read on the dark dialog.
-      return isDark ? colors.black : (station ?? colors.black);
+      return isDark ? colors.text : (station ?? colors.text);
     case 'tertiary':
       return colors.error;
     default:
-      return colors.black;
+      return colors.text;
   }
 }
 
@@ -54,8 +52,7 @@ export function DialogButton({
   accessibilityLabel,
   testID,
 }: DialogButtonProps) {
-  const { colors, isDark } = useWidgetTheme();
-  const stationColor = useStationColor();
+  const { colors, isDark, station: stationColor } = useTheme();
   const typeColor = colorFor(buttonType, colors, isDark, stationColor);
   return (
     <GuardedPressable

@@ -1,10 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../foundation/constants';
 import { PressShield } from '../press/PressShield';
 import { takePress } from '../press/pressGuard';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { DialogNameContext } from './dialogName';
 
 export interface DialogContainerProps {
@@ -32,7 +31,7 @@ export function DialogContainer({
   children,
   testID,
 }: DialogContainerProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   const [titleIds, setTitleIds] = useState<string[]>([]);
   const registerTitle = useCallback((id: string) => {
     setTitleIds((ids) => (ids.includes(id) ? ids : [...ids, id]));
@@ -67,11 +66,7 @@ export function DialogContainer({
           testID={testID}
           accessibilityViewIsModal
           onAccessibilityEscape={() => onBackdropPress?.()}
-          style={[
-            styles.dialog,
-            { backgroundColor: isDark ? COLORS.dark1 : colors.background },
-            overlayStyle,
-          ]}
+          style={[styles.dialog, { backgroundColor: colors.raised }, overlayStyle]}
         >
           <DialogNameContext.Provider value={registerTitle}>{children}</DialogNameContext.Provider>
         </View>

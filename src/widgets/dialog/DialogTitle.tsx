@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { useDialogTitleId } from './dialogName';
 
 export interface DialogTitleProps {
@@ -31,9 +31,9 @@ export function DialogTitle({
   padding = [0, 0, 15, 0],
   titleStyle,
 }: DialogTitleProps) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors, isDark } = useTheme();
   const nativeID = useDialogTitleId();
-  const textColor = color ?? (isWarning && !isDark ? colors.warning : colors.grey0);
+  const textColor = color ?? (isWarning && !isDark ? colors.warning : colors.textStrong);
   return (
     <AppText
       nativeID={nativeID}

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export type RequiredMarkPosition = 'left' | 'right' | 'top';
 
@@ -21,7 +21,7 @@ export function RequiredFieldTitle({
   titleStyle,
   strictPosition,
 }: RequiredFieldTitleProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const mark = (extra: TextStyle) => (
     <AppText accessibilityLabel="påkrevd" style={[styles.mark, { color: colors.error }, extra]}>
       *

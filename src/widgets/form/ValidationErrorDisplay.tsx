@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export interface ValidationErrorDisplayProps {
   isError?: boolean;
@@ -21,7 +21,7 @@ export function ValidationErrorDisplay({
   containerStyle,
   messageStyle,
 }: ValidationErrorDisplayProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   if (!isError) return null;
   return (
     <View style={[{ marginBottom, marginTop }, containerStyle]}>

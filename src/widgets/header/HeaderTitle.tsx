@@ -1,6 +1,3 @@
-import { Platform } from 'react-native';
-
-import { COLORS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 
 export interface HeaderTitleProps {
@@ -15,15 +12,7 @@ export interface HeaderTitleProps {
 export function HeaderTitle({ children }: HeaderTitleProps) {
   if (!children) return null;
   return (
-    <AppText
-      role="heading"
-      aria-level={1}
-      numberOfLines={2}
-      weight="medium"
-      size={Platform.select({ ios: 17, android: 20, default: 18 })}
-      color={COLORS.light0}
-      align="center"
-    >
+    <AppText role="heading" aria-level={1} numberOfLines={2} variant="headerTitle" align="center">
       {children}
     </AppText>
   );

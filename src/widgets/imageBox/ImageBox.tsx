@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 
 import { FONTS } from '../../foundation/constants';
-import { PALETTE } from '../../foundation/theme/palette';
 import { AppText } from '../AppText';
 import { DIALOG } from '../dialog';
 import { ICONS } from '../icons';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { FULL_SCREEN_FRAME } from './fullScreenFrame';
 import { PinchZoom } from './PinchZoom';
 
@@ -39,7 +38,6 @@ export interface ImageBoxProps {
 
 // The full-screen view is white in both modes (pictures are drawn for a white ground), so
 // its texts and icons take the light palette's colours.
-const VIEW_COLORS = PALETTE.light;
 
 function pictureOf(source: ImageSourcePropType | string): ImageSourcePropType {
   return typeof source === 'string' ? { uri: source } : source;
@@ -59,7 +57,7 @@ export function ImageBox({
   imageContainerMargin = [0, 0, 10, 0],
   imageContainerPadding = 0,
 }: ImageBoxProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const [isOpen, setOpen] = useState(false);
   // Every opening gets a zoom area of its own, at scale 1 and centred.
   const [opening, setOpening] = useState(0);
@@ -81,7 +79,7 @@ export function ImageBox({
   const inline = (
     <>
       {imageTitle ? (
-        <AppText weight="medium" size={18} style={styles.title}>
+        <AppText variant="subheading" style={styles.title}>
           {imageTitle}
         </AppText>
       ) : null}
@@ -90,7 +88,7 @@ export function ImageBox({
           {
             height: imageHeight,
             width: imageWidth,
-            backgroundColor: backgroundColor ?? colors.white,
+            backgroundColor: backgroundColor ?? colors.surface,
           },
           marginOf(imageMargin),
           paddingOf(imagePadding),
@@ -100,7 +98,7 @@ export function ImageBox({
       </View>
       {fullScreenOnPress ? (
         <View style={styles.fullScreenIcon}>
-          <ICONS.FullScreen size={35} color={colors.grey2} />
+          <ICONS.FullScreen size={35} color={colors.textMuted} />
         </View>
       ) : null}
     </>
@@ -129,13 +127,13 @@ export function ImageBox({
         isVisible={isOpen}
         onBackdropPress={close}
         accessibilityLabel={imageTitle ? undefined : pictureName}
-        overlayStyle={[FULL_SCREEN_FRAME, styles.view]}
+        overlayStyle={[FULL_SCREEN_FRAME, styles.view, { backgroundColor: colors.lightbox }]}
         testID="image-box-full-screen"
       >
         {imageTitle ? (
           <DIALOG.Title
             title={imageTitle}
-            color={VIEW_COLORS.black}
+            color={colors.lightboxText}
             fontType="medium"
             fontSize={17}
             padding={[15, 50, 10, 50]}
@@ -145,7 +143,7 @@ export function ImageBox({
         ) : null}
         {isOpen ? (
           <View style={styles.zoom}>
-            <PinchZoom key={opening} iconColor={VIEW_COLORS.grey3}>
+            <PinchZoom key={opening} iconColor={colors.lightboxIcon}>
               {image}
             </PinchZoom>
           </View>
@@ -156,7 +154,7 @@ export function ImageBox({
           onPress={close}
           style={styles.close}
         >
-          <ICONS.FullScreenExit size={30} color={VIEW_COLORS.grey3} />
+          <ICONS.FullScreenExit size={30} color={colors.lightboxIcon} />
         </Pressable>
       </DIALOG.Container>
     </>
@@ -170,7 +168,6 @@ const styles = StyleSheet.create({
   fullScreenIcon: { alignItems: 'center' },
   view: {
     padding: 0,
-    backgroundColor: VIEW_COLORS.white,
     overflow: 'hidden',
   },
   zoom: { flex: 1, paddingBottom: 40 },

@@ -9,7 +9,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { ICONS } from '../icons';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import { useZoomState } from './zoomState';
 
 export interface PinchZoomProps {
@@ -23,7 +23,7 @@ export interface PinchZoomProps {
  * Pinch and pan compete: whichever is recognised first has the touch until all fingers lift.
  */
 export function PinchZoom({ children, iconColor }: PinchZoomProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const zoom = useZoomState();
 
   // Callbacks run in JavaScript and only set animated values.
@@ -68,7 +68,7 @@ export function PinchZoom({ children, iconColor }: PinchZoomProps) {
           onPress={zoom.zoomIn}
           style={styles.button}
         >
-          <ICONS.PlusCircle size={30} color={iconColor ?? colors.grey3} />
+          <ICONS.PlusCircle size={30} color={iconColor ?? colors.textFaint} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -76,7 +76,7 @@ export function PinchZoom({ children, iconColor }: PinchZoomProps) {
           onPress={zoom.zoomOut}
           style={styles.button}
         >
-          <ICONS.MinusCircle size={30} color={iconColor ?? colors.grey3} />
+          <ICONS.MinusCircle size={30} color={iconColor ?? colors.textFaint} />
         </Pressable>
       </View>
     </GestureHandlerRootView>

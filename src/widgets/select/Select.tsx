@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONTS } from '../../foundation/constants';
+import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { ICON_FONTS } from '../icons';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 import {
   categoryValues,
   filterItems,
@@ -92,7 +92,7 @@ export function Select<V extends SelectValue = SelectValue>({
   accessibilityLabel,
   testId,
 }: SelectProps<V>) {
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   const [ownValue, setOwnValue] = useState<V | null>(null);
   const [search, setSearch] = useState('');
   const scrollRef = useRef<ScrollViewInstance | null>(null);
@@ -144,19 +144,19 @@ export function Select<V extends SelectValue = SelectValue>({
         onPress={onPress}
         style={[
           styles.field,
-          { borderColor: pickedItem ? colors.black : colors.grey3, opacity: disabled ? 0.5 : 1 },
+          { borderColor: pickedItem ? colors.text : colors.textFaint, opacity: disabled ? 0.5 : 1 },
           pickerStyle,
         ]}
       >
         {pickedItem ? (
-          <AppText style={[styles.rowText, { color: colors.black }]}>{pickedItem.label}</AppText>
+          <AppText style={[styles.rowText, { color: colors.text }]}>{pickedItem.label}</AppText>
         ) : (
-          <AppText style={[styles.placeholder, { color: colors.grey2 }]}>{placeholder}</AppText>
+          <AppText style={[styles.placeholder, { color: colors.textMuted }]}>{placeholder}</AppText>
         )}
         <ICON_FONTS.MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
-          color={colors.grey2}
+          color={colors.textMuted}
         />
       </Pressable>
 
@@ -169,8 +169,8 @@ export function Select<V extends SelectValue = SelectValue>({
             {
               maxHeight,
               zIndex: zIndexDropdownContainer,
-              borderColor: colors.grey3,
-              backgroundColor: isDark ? COLORS.dark2 : colors.background,
+              borderColor: colors.textFaint,
+              backgroundColor: colors.menu,
             },
             dropDownContainerStyle,
           ]}
@@ -182,7 +182,7 @@ export function Select<V extends SelectValue = SelectValue>({
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
-              style={[styles.search, { borderColor: colors.grey4 }]}
+              style={[styles.search, { borderColor: colors.border }]}
             />
           ) : null}
           {rows.length === 0 ? (
@@ -190,7 +190,7 @@ export function Select<V extends SelectValue = SelectValue>({
               {loading ? (
                 <ActivityIndicator size="small" color={colors.primary} />
               ) : (
-                <AppText style={{ color: colors.grey2 }}>{notFoundMessage}</AppText>
+                <AppText style={{ color: colors.textMuted }}>{notFoundMessage}</AppText>
               )}
             </View>
           ) : (
@@ -211,7 +211,7 @@ export function Select<V extends SelectValue = SelectValue>({
                 return (
                   <View key={String(item.value)}>
                     {itemSeparator && index > 0 ? (
-                      <View style={[styles.separator, { backgroundColor: colors.grey4 }]} />
+                      <View style={[styles.separator, { backgroundColor: colors.border }]} />
                     ) : null}
                     <Pressable
                       accessibilityRole="button"
@@ -222,15 +222,13 @@ export function Select<V extends SelectValue = SelectValue>({
                       style={[
                         styles.row,
                         item.parent != null ? styles.childRow : null,
-                        isPicked
-                          ? { backgroundColor: isDark ? COLORS.dark1 : colors.disabled }
-                          : null,
+                        isPicked ? { backgroundColor: colors.picked } : null,
                       ]}
                     >
                       <AppText
                         style={[
                           styles.rowText,
-                          { color: blocked ? colors.grey3 : colors.black },
+                          { color: blocked ? colors.textFaint : colors.text },
                           isPicked ? styles.pickedText : null,
                         ]}
                       >

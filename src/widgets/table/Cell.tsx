@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { COLORS, FONTS } from '../../foundation/constants';
+import { FONTS } from '../../foundation/constants';
 import { AppText } from '../AppText';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
 import { TouchableBox, type TapProps } from '../internal/TouchableBox';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export interface TableCellProps extends TapProps {
   children?: ReactNode;
@@ -41,7 +41,7 @@ export function Cell({
   accessibilityLabel,
   testID,
 }: TableCellProps) {
-  const { isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   const style: StyleProp<ViewStyle> = [
     { width, backgroundColor },
     containerMargin !== undefined ? marginOf(containerMargin) : null,
@@ -64,7 +64,7 @@ export function Cell({
           style={[
             {
               padding: 8,
-              color: isDark ? COLORS.light1 : COLORS.dark0,
+              color: colors.tableText,
               textAlign: titleAlign,
               fontFamily: strong ? FONTS.medium : FONTS.regular,
             },

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../foundation/constants';
 import { marginOf, paddingOf, type SpacingShorthand } from '../internal/spacing';
 import { TouchableBox, type TapProps } from '../internal/TouchableBox';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export interface TableRowProps extends TapProps {
   children?: ReactNode;
@@ -30,15 +29,15 @@ export function Row({
   containerStyle,
   ...tap
 }: TableRowProps) {
-  const { colors, isDark } = useWidgetTheme();
-  const plain = isDark ? COLORS.dark0 : colors.background || COLORS.light1;
-  const alternate = isDark ? COLORS.dark2 : COLORS.light2;
+  const { colors } = useTheme();
+  const plain = colors.tableRow;
+  const alternate = colors.band;
   const style: StyleProp<ViewStyle> = [
     styles.row,
     {
       backgroundColor: backgroundColor ?? (hasAltBackground ? alternate : plain),
       borderBottomWidth: noBottomBorder ? 0 : 1,
-      borderBottomColor: borderBottomColor ?? colors.grey5,
+      borderBottomColor: borderBottomColor ?? colors.fill,
     },
     margin !== undefined ? marginOf(margin) : null,
     padding !== undefined ? paddingOf(padding) : null,

@@ -1,4 +1,4 @@
-import type { ToastRequest } from './showToast';
+import type { ToastRequest } from './toastRequest';
 
 // The app's toast host is drawn only once the first screen stands. Until then a toast is
 // kept here, and asks for the host at once; it shows as soon as the host is there.

@@ -1,5 +1,5 @@
 export { CustomToas, type CustomToasProps } from './CustomToas';
-export { showToast, TOAST_MS, type ToastDuration, type ToastRequest } from './showToast';
+export { TOAST_MS, type ToastDuration, type ToastRequest } from './toastRequest';
 export { TOAST_COLORS, type ToastKind, type ToastLook } from './toastColors';
 export { TOAST_CONFIG } from './toastConfig';
 export { ToastHost } from './ToastHost';

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../foundation/constants';
-import { useStationColor } from '../internal/useStationColor';
+import { useTheme } from '../../foundation/theme';
 import { AppWebView } from '../webView';
 import { handleUrlRequest } from './handleUrlRequest';
 import { CALENDAR_FAILURE_TEXT } from './panelTexts';
@@ -17,7 +16,7 @@ export interface ViewWebProps {
 
 /** A full-page panel for any address. */
 export function ViewWeb({ uri }: ViewWebProps) {
-  const stationColor = useStationColor();
+  const { brand } = useTheme();
   const height = usePanelHeight();
   const { loading, failed, events } = usePanelLoad();
 
@@ -28,7 +27,7 @@ export function ViewWeb({ uri }: ViewWebProps) {
       style={[styles.panel, { height }]}
       loading={loading}
       failed={failed}
-      overlayColor={stationColor ?? COLORS.primary0}
+      overlayColor={brand}
       label="Nettside"
       failureText={CALENDAR_FAILURE_TEXT}
       testID="view-web"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { useWidgetTheme } from '../internal/useWidgetTheme';
+import { useTheme } from '../../foundation/theme';
 
 export interface WebPanelShellProps {
   style: StyleProp<ViewStyle>;
@@ -31,15 +31,15 @@ export function WebPanelShell({
   testID,
   children,
 }: WebPanelShellProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   return (
     // A named keyboard stop: a page that holds a tall panel scrolls, and the keyboard reaches
     // the page's scrolling through it whatever the panel shows (the browser's frame is no stop).
     <View style={[styles.panel, style]} testID={testID} role="region" aria-label={label} focusable>
       {children}
       {failed ? (
-        <View style={[styles.cover, { backgroundColor: colors.background }]}>
-          <AppText size={17} color={colors.error} align="center" accessibilityRole="alert">
+        <View style={[styles.cover, { backgroundColor: colors.screen }]}>
+          <AppText variant="lead" color={colors.error} align="center" accessibilityRole="alert">
             {failureText}
           </AppText>
         </View>

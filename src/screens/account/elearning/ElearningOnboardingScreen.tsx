@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 
-import { ASYNC_STORAGE, COLORS, NAVIGATION } from '../../../foundation/constants';
+import { ASYNC_STORAGE, NAVIGATION } from '../../../foundation/constants';
 import { useFontScale } from '../../../foundation/fontScale';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   fetchCourseProgressData,
@@ -19,8 +19,8 @@ import {
   BTN,
   ICONS,
   KeyboardAvoidingWrapper,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
+  TOASTS,
   STATUSBAR,
   StationLogo,
 } from '../../../widgets';
@@ -50,7 +50,7 @@ const PAGES = [PageOne, PageTwo, PageThree, PageFour];
 export function ElearningOnboardingScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors, mode } = useAppTheme();
+  const { colors } = useTheme();
   const course = useAppSelector((state) => state.eLearningOnboarding);
   const { currentPage } = course;
   const [registration, setRegistration] = useState<RegistrationStatus>(NOT_STARTED);
@@ -77,15 +77,15 @@ export function ElearningOnboardingScreen() {
         setRegistration(NOT_STARTED);
         return;
       case 'notSaved': {
-        const text1 = 'Kunne ikke lagre registreringen';
+        const { text1 } = TOASTS.registrationNotSaved;
         setRegistration({ loading: false, error: text1, success: false });
-        showToast({ type: 'error', text1, text2: 'Prøv igjen.', visibilityTime: TOAST_MS.long });
+        showNamedToast('registrationNotSaved');
         return;
       }
       case 'failed': {
         const message = failureText(outcome.failure);
         setRegistration({ loading: false, error: message, success: false });
-        showFailureToast(outcome.failure, { visibilityTime: TOAST_MS.medium });
+        showFailureToast(outcome.failure, 'registrationFailed');
       }
     }
   };
@@ -113,17 +113,17 @@ export function ElearningOnboardingScreen() {
 
   const Page = PAGES[currentPage - 1];
   const isLastPage = currentPage === 4;
-  const navColor = mode === 'dark' ? COLORS.light1 : colors.black;
+  const navColor = colors.pagerText;
   const pageNumber = <AppText weight="medium" align="center">{`Side ${currentPage}`}</AppText>;
 
   return (
     <View
       testID="screen-ElearningOnboarding"
-      style={[styles.screen, { backgroundColor: colors.background }]}
+      style={[styles.screen, { backgroundColor: colors.screen }]}
     >
       <STATUSBAR.Primary />
       {/* The theme's white: the logo drawn is the one made for the mode's background. */}
-      <View style={[styles.logoBand, { backgroundColor: colors.white }]}>
+      <View style={[styles.logoBand, { backgroundColor: colors.surface }]}>
         <StationLogo style={styles.logo} />
       </View>
       <ElearningProgressBar />
@@ -138,25 +138,29 @@ export function ElearningOnboardingScreen() {
         style={[
           styles.navigator,
           oneLineBar ? styles.oneLine : styles.twoLines,
-          { borderTopColor: colors.grey5 },
+          { borderTopColor: colors.fill },
         ]}
       >
         {oneLineBar ? null : pageNumber}
         <View style={styles.buttons}>
           <BTN.Clear
+            variant="pager"
             title="FORRIGE"
             containerWidth="auto"
             icon={
               oneLineBar ? (
-                <ICONS.ArrowLeft0 size={22} color={currentPage === 1 ? colors.grey3 : navColor} />
+                <ICONS.ArrowLeft0
+                  size={22}
+                  color={currentPage === 1 ? colors.textFaint : navColor}
+                />
               ) : undefined
             }
-            titleColor={navColor}
             disabled={currentPage === 1}
             onPress={handlePrevious}
           />
           {oneLineBar ? pageNumber : null}
           <BTN.Clear
+            variant="pager"
             title={isLastPage ? 'SUBMIT' : 'NESTE'}
             containerWidth="auto"
             icon={
@@ -165,7 +169,6 @@ export function ElearningOnboardingScreen() {
               )
             }
             iconRight
-            titleColor={navColor}
             loading={registration.loading}
             onPress={registration.loading ? undefined : handleNext}
           />

@@ -1,26 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
-import { useAppSelector, useSliceFields } from '../../../store/hooks';
+import { useTheme } from '../../../foundation/theme';
+import { useSliceFields } from '../../../store/hooks';
 
 /** How far the resident has come through the course, as a filled share of a track. */
 export function ElearningProgressBar() {
-  const { colors, mode } = useAppTheme();
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, mode, station } = useTheme();
   const { progress, courseLength } = useSliceFields(
     'eLearningOnboarding',
     'progress',
     'courseLength',
   );
   const share = progress > 0 && courseLength > 0 ? (100 / courseLength) * progress : 0;
-  const fill = mode === 'dark' ? COLORS.light1 : colorPrimary || COLORS.dark1;
+  const fill = mode === 'dark' ? colors.ink : (station ?? colors.ink);
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="Fremdrift i e-kurset"
       accessibilityValue={{ min: 0, max: courseLength, now: progress }}
-      style={[styles.track, { backgroundColor: colors.grey4 }]}
+      style={[styles.track, { backgroundColor: colors.border }]}
     >
       <View
         testID="elearning-progress-fill"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FONTS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector, useSliceFields } from '../../../store/hooks';
 import {
   page2HandleDismissDialog,
@@ -10,7 +10,7 @@ import {
   page2HandleSetConsent,
   type CourseInputKey,
 } from '../../../store/slices/eLearningOnboarding';
-import { AppText, ICONS, InputField, SectionHeader, showToast, TOAST_MS } from '../../../widgets';
+import { AppText, ICONS, InputField, SectionHeader, showNamedToast } from '../../../widgets';
 import { openExternalPage } from '../../station/delivery/openExternalPage';
 import { ConsentCheck } from './ConsentCheck';
 import { PreviewDialog } from './PreviewDialog';
@@ -70,22 +70,14 @@ const FIELDS: ContactField[] = [
 /** The resident's contact details, their consent, and the preview before moving on. */
 export function PageTwo() {
   const dispatch = useAppDispatch();
-  const { colors, mode } = useAppTheme();
+  const { colors, mode, station } = useTheme();
   const page2 = useAppSelector((state) => state.eLearningOnboarding.page2);
-  const { colorPrimary, privacyStatementUrl } = useSliceFields(
-    'station',
-    'colorPrimary',
-    'privacyStatementUrl',
-  );
+  const { privacyStatementUrl } = useSliceFields('station', 'privacyStatementUrl');
   const showsMissingFields = page2.dialog.error;
 
   useEffect(() => {
     if (!showsMissingFields) return;
-    showToast({
-      type: 'error',
-      text1: 'Vennligst fyll ut alle obligatoriske felt',
-      visibilityTime: TOAST_MS.medium,
-    });
+    showNamedToast('requiredFieldsMissing');
     dispatch(page2HandleDismissDialog());
   }, [dispatch, showsMissingFields]);
 
@@ -108,7 +100,7 @@ export function PageTwo() {
             label={field.label}
             required
             placeholder={field.placeholder}
-            leftIcon={<Icon size={18} color={colors.grey2} />}
+            leftIcon={<Icon size={18} color={colors.textMuted} />}
             keyboardType={field.keyboard}
             value={page2.inputData[field.key]}
             onChangeText={(value) => dispatch(page2HandleInputChange({ name: field.key, value }))}
@@ -125,7 +117,7 @@ export function PageTwo() {
           style={{
             fontFamily: FONTS.medium,
             // Brand colours are too dark to read on the dark background.
-            color: mode === 'dark' ? colors.grey0 : colorPrimary || colors.black,
+            color: mode === 'dark' ? colors.textStrong : (station ?? colors.text),
             textDecorationLine: 'underline',
           }}
         >

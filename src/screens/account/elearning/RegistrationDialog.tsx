@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { FONTS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useSliceFields } from '../../../store/hooks';
 import { AppText, DIALOG, ICONS } from '../../../widgets';
 
@@ -11,21 +11,18 @@ export interface RegistrationDialogProps {
   onAcknowledge: () => void;
 }
 
-// Greens that keep their contrast on the light and on the dark dialog.
-const SUCCESS_GREEN = { light: '#2E7D32', dark: '#81C784' } as const;
-
 /** The registration under way, and then its success message. */
 export function RegistrationDialog({ loading, success, onAcknowledge }: RegistrationDialogProps) {
-  const { colors, mode } = useAppTheme();
-  const { name, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
+  const { colors, station } = useTheme();
+  const { name } = useSliceFields('station', 'name');
   return (
     <DIALOG.Container isVisible={loading || success} testID="registration-dialog">
       {success ? (
         <View style={styles.centre}>
-          <View style={[styles.badge, { backgroundColor: SUCCESS_GREEN.light }]}>
-            <ICONS.Check size={34} color={COLORS.light0} />
+          <View style={[styles.badge, { backgroundColor: colors.courseDoneBadge }]}>
+            <ICONS.Check size={34} color={colors.onBrand} />
           </View>
-          <AppText weight="semiBold" size={22} color={SUCCESS_GREEN[mode]} style={styles.heading}>
+          <AppText variant="headline" color={colors.courseDoneText} style={styles.heading}>
             Gratulerer!
           </AppText>
           <DIALOG.Title
@@ -35,7 +32,7 @@ export function RegistrationDialog({ loading, success, onAcknowledge }: Registra
         </View>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colorPrimary || colors.success} />
+          <ActivityIndicator size="large" color={station ?? colors.success} />
           <DIALOG.Title title="Brukerregistrering pågår!" margin={[15, 0, 0, 0]} />
         </View>
       )}

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { AppText } from '../../../widgets/AppText';
 import type { Slide } from './slides';
 
@@ -10,13 +10,13 @@ import type { Slide } from './slides';
  */
 export function OnboardingItems({ item, height }: { item: Slide; height?: number }) {
   const { width } = useWindowDimensions();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   return (
     <View style={[styles.slide, { width, height: height || undefined }]}>
-      <AppText accessibilityRole="header" weight="medium" size={23} color={colors.black}>
+      <AppText variant="slideTitle" accessibilityRole="header" color={colors.text}>
         {item.title}
       </AppText>
-      <AppText weight="light" size={18} color={colors.grey1} align="center" style={styles.text}>
+      <AppText variant="intro" color={colors.textSecondary} align="center" style={styles.text}>
         {item.description}
       </AppText>
     </View>

@@ -11,22 +11,19 @@ import {
 } from 'react-native';
 
 import { setOnboardingStatus, useDatabase } from '../../../database';
-import { BACK_HANDLER, COLORS, FONTS, NAVIGATION } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { BACK_HANDLER, FONTS, NAVIGATION } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { AppText } from '../../../widgets/AppText';
 import { ICONS } from '../../../widgets/icons';
 import { STATUSBAR } from '../../../widgets/connected/StatusBars';
 import { OnboardingItems } from './OnboardingItems';
 import { SLIDES } from './slides';
 
-// The brand green is too dark to read on the dark surface; this lighter tint of it is.
-const CONTINUE_ON_DARK = '#4fc3b6';
-
 /** The introduction shown on the first start; finishing it is recorded in the database. */
 export function OnboardingScreens() {
   const db = useDatabase();
   const navigation = NAVIGATION();
-  const { colors, mode } = useAppTheme();
+  const { colors, mode } = useTheme();
   const { width, height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [panelHeight, setPanelHeight] = useState(0);
@@ -59,17 +56,14 @@ export function OnboardingScreens() {
 
   const isDark = mode === 'dark';
   return (
-    <View
-      testID="screen-Onboarding"
-      style={[styles.screen, { backgroundColor: isDark ? COLORS.dark1 : COLORS.light2 }]}
-    >
+    <View testID="screen-Onboarding" style={[styles.screen, { backgroundColor: colors.backdrop }]}>
       <STATUSBAR.Secondary />
       {/* 70 % of the width, unless a short window leaves the upper area less room. */}
       <View style={styles.top}>
         {SLIDES[currentIndex].image(isDark, Math.min(width * 0.7, height * 0.28))}
       </View>
       <View
-        style={[styles.panel, { backgroundColor: colors.background }]}
+        style={[styles.panel, { backgroundColor: colors.screen }]}
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
       >
         <ScrollView
@@ -86,19 +80,15 @@ export function OnboardingScreens() {
           ))}
         </ScrollView>
       </View>
-      <View style={[styles.strip, { backgroundColor: colors.background }]}>
+      <View style={[styles.strip, { backgroundColor: colors.screen }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fortsett"
           onPress={() => void handleContinue()}
           style={({ pressed }) => [styles.continue, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <AppText
-            style={[styles.continueText, { color: isDark ? CONTINUE_ON_DARK : colors.primary }]}
-          >
-            Fortsett
-          </AppText>
-          <ICONS.ArrowRight0 color={isDark ? CONTINUE_ON_DARK : COLORS.primary0} />
+          <AppText style={[styles.continueText, { color: colors.primaryLink }]}>Fortsett</AppText>
+          <ICONS.ArrowRight0 color={colors.primaryLink} />
         </Pressable>
       </View>
     </View>

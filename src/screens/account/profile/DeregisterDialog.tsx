@@ -1,9 +1,5 @@
-import { COLORS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { DIALOG, LoadingSpinner } from '../../../widgets';
-
-// The palette's green is too light to read on the light dialog; this one is the same hue, darker.
-const GREEN_ON_LIGHT = '#1E7B34';
 
 export type DeregisterDialogContent = 'question' | 'running' | 'done';
 
@@ -32,7 +28,7 @@ export function DeregisterDialog({
   onCancel,
   onConfirm,
 }: DeregisterDialogProps) {
-  const { mode } = useAppTheme();
+  const { colors } = useTheme();
   return (
     <DIALOG.Container
       isVisible={visible}
@@ -43,7 +39,7 @@ export function DeregisterDialog({
       {content === 'done' ? (
         <DIALOG.Title
           title="Avregistrering vellykket!"
-          color={mode === 'dark' ? COLORS.green0 : GREEN_ON_LIGHT}
+          color={colors.successText}
           fontType="medium"
         />
       ) : null}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { NAVIGATION } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { handleUpdateUser, handleUserInputChange } from '../../../store/slices/user';
 import {
@@ -10,8 +10,7 @@ import {
   DIALOG,
   InputField,
   KeyboardAvoidingWrapper,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
   Skeleton,
 } from '../../../widgets';
 
@@ -28,18 +27,14 @@ const FIELDS: readonly { label: string; key: FormField; keyboard: KeyboardTypeOp
   { label: 'Mobilnummer', key: 'mobile', keyboard: 'phone-pad' },
 ];
 
-const NO_VERIFICATION =
-  'Mobilnummeret kan ikke bekreftes med kode ennå. Endringen lagres bare på denne enheten.';
-
 /** "Rediger profil": the resident's details as a form, kept on this device. */
 export function EditProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors, station } = useTheme();
   const { formData, loading, isEditedFields, isEditedMobile } = useAppSelector(
     (state) => state.user,
   );
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
   const [verifying, setVerifying] = useState(false);
   const [code, setCode] = useState('');
 
@@ -58,7 +53,7 @@ export function EditProfileScreen() {
 
   const handleContinueVerification = () => {
     handleCloseVerification();
-    showToast({ type: 'info', text2: NO_VERIFICATION, visibilityTime: TOAST_MS.long });
+    showNamedToast('mobileNotVerifiable');
   };
 
   if (loading) {
@@ -85,7 +80,7 @@ export function EditProfileScreen() {
                 title="Verifiser mobil *"
                 disabled={!isEditedMobile}
                 onPress={() => setVerifying(true)}
-                height={40}
+                size="small"
                 marginBottom={10}
               />
             ) : null}
@@ -95,7 +90,7 @@ export function EditProfileScreen() {
           title="Send"
           disabled={!isEditedFields}
           onPress={handleSend}
-          backgroundColor={colorPrimary || colors.grey3}
+          backgroundColor={station ?? colors.mutedFill}
           marginTop={10}
         />
       </KeyboardAvoidingWrapper>

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS, NAVIGATION } from '../../../foundation/constants';
+import { NAVIGATION } from '../../../foundation/constants';
 import { restartApp } from '../../../foundation/restart/restartApp';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useSliceFields } from '../../../store/hooks';
 import { deregister } from '../../../store/operations/deregistration';
 import { fetchTokenAsync } from '../../../store/slices/token';
 import { fetchUser, type UserDetails } from '../../../store/slices/user';
-import { AppText, BTN, ICONS, Skeleton, showToast, TOAST_MS } from '../../../widgets';
+import { AppText, BTN, ICONS, Skeleton, showNamedToast } from '../../../widgets';
 import { DeregisterDialog, type DeregisterDialogContent } from './DeregisterDialog';
-import { deregisterFailureText, NOT_DELETED } from './deregistrationTexts';
+import { deregisterFailureText } from './deregistrationTexts';
 import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
 import { fullNameOf, initialsOf } from './userNames';
 
@@ -44,8 +44,8 @@ export function profileRows(
 export function ProfileScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
-  const { name: stationName, colorPrimary } = useSliceFields('station', 'name', 'colorPrimary');
+  const { colors, station } = useTheme();
+  const { name: stationName } = useSliceFields('station', 'name');
   const { details, loading, error } = useSliceFields('user', 'details', 'loading', 'error');
 
   const [asking, setAsking] = useState(false);
@@ -81,14 +81,10 @@ export function ProfileScreen() {
         restartLater(RESTART_AFTER_DELETION_MS);
         return;
       case 'notDeleted':
-        showToast({ type: 'error', text2: NOT_DELETED, visibilityTime: TOAST_MS.long });
+        showNamedToast('deregistrationNotDone');
         return;
       case 'failed':
-        showToast({
-          type: 'error',
-          text2: deregisterFailureText(outcome.failure),
-          visibilityTime: TOAST_MS.long,
-        });
+        showNamedToast('deregistrationFailed', deregisterFailureText(outcome.failure));
         if (outcome.signInGone) restartLater(RESTART_AFTER_NOT_FOUND_MS);
     }
   };
@@ -99,7 +95,7 @@ export function ProfileScreen() {
   // The details that could not be read are asked for again once the network is back.
   useReadAgainOnReconnect(Boolean(error), handleReadAgain);
 
-  const bandColor = colorPrimary || colors.grey3;
+  const bandColor = station ?? colors.mutedFill;
 
   if (loading) {
     return (
@@ -116,7 +112,7 @@ export function ProfileScreen() {
     return (
       <View testID="screen-Profile" style={[styles.screen, styles.centred]}>
         <AppText>Profil ikke tilgjengelig !</AppText>
-        <BTN.Outline title="Prøv igjen" height={44} marginTop={16} onPress={handleReadAgain} />
+        <BTN.Outline title="Prøv igjen" size="compact" marginTop={16} onPress={handleReadAgain} />
       </View>
     );
   }
@@ -132,12 +128,12 @@ export function ProfileScreen() {
       <View style={[styles.band, { backgroundColor: bandColor }]}>
         {details ? (
           <>
-            <View style={[styles.avatar, { backgroundColor: colors.grey5 }]}>
-              <AppText size={36} weight="semiBold" color={colors.grey0}>
+            <View style={[styles.avatar, { backgroundColor: colors.fill }]}>
+              <AppText variant="figureLarge" color={colors.textStrong}>
                 {initialsOf(details)}
               </AppText>
             </View>
-            <AppText size={18} weight="medium" color={COLORS.light0} style={styles.name}>
+            <AppText variant="subheading" color={colors.onBrand} style={styles.name}>
               {fullNameOf(details)}
             </AppText>
           </>
@@ -149,7 +145,7 @@ export function ProfileScreen() {
           <View
             key={row.label}
             testID="profile-row"
-            style={[styles.row, { borderBottomColor: colors.grey4 }]}
+            style={[styles.row, { borderBottomColor: colors.border }]}
           >
             <AppText style={styles.label}>{row.label}</AppText>
             <AppText weight="bold" style={styles.value}>
@@ -161,11 +157,10 @@ export function ProfileScreen() {
 
       <View style={styles.action}>
         <BTN.Solid
+          variant="destructive"
           title="Avregistrere"
           onPress={() => setAsking((shown) => !shown)}
           loading={deleting}
-          backgroundColor={colors.white}
-          titleColor={colors.error}
           icon={<ICONS.Delete size={20} color={colors.error} />}
         />
       </View>

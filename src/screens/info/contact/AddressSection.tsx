@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FONTS } from '../../../foundation/constants';
 import { BTN } from '../../../widgets/buttons';
 import { ICONS } from '../../../widgets/icons';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -25,10 +24,9 @@ export function AddressSection({ fullAddress, onShowMap }: AddressSectionProps) 
       </TABLE.Row>
       {onShowMap ? (
         <BTN.Clear
+          variant="link"
+          size="inline"
           title="Vis på kartet"
-          titleDecoration
-          titleFontFamily={FONTS.medium}
-          titleFontSize={15}
           titleAlign="start"
           icon={<ICONS.Map size={17} />}
           iconRight

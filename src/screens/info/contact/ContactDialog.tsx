@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../../../foundation/theme';
 import { DIALOG } from '../../../widgets/dialog';
-import { useWidgetTheme } from '../../../widgets';
 
 export interface SelectedContact {
   name: 'phone' | 'email';
@@ -19,7 +19,7 @@ export interface ContactDialogProps {
 
 /** Asks how to use the tapped number or address: text or call, or write a mail. */
 export function ContactDialog({ selected, onSms, onCall, onMail, onCancel }: ContactDialogProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const value = selected?.value ?? '';
   return (
     <DIALOG.Container

@@ -17,6 +17,7 @@ import {
 } from '../../../store/slices/station';
 import { getStationContact } from '../../../store/slices/stationLookups';
 import { startEachTestInLightMode } from '../../../widgets/testing/colorScheme';
+import { StationColorProvider } from '../../../widgets/connected/StationColorProvider';
 import { TOAST_CONFIG } from '../../../widgets/toast';
 import { ContactScreen } from './ContactScreen';
 
@@ -46,19 +47,21 @@ async function renderContact(station: Partial<Station> = BREKKVO): Promise<AppSt
   await render(
     <ThemeProvider>
       <Provider store={store}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Contact" component={ContactScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <Toast config={TOAST_CONFIG} />
-        </SafeAreaProvider>
+        <StationColorProvider>
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 390, height: 844 },
+              insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Contact" component={ContactScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <Toast config={TOAST_CONFIG} />
+          </SafeAreaProvider>
+        </StationColorProvider>
       </Provider>
     </ThemeProvider>,
   );

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContactEntry } from '../../../catalogue/types';
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useSliceFields } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import { Container } from '../../../widgets/Container';
 import { ICONS } from '../../../widgets/icons';
-import { useWidgetTheme } from '../../../widgets';
 import { KeyboardAvoidingWrapper } from '../../../widgets/KeyboardAvoidingWrapper';
 import { StationLogo } from '../../../widgets/connected/StationLogo';
 import { STATUSBAR } from '../../../widgets/connected/StatusBars';
@@ -33,7 +32,7 @@ export function ContactScreen() {
   const { contact, organisation } = useContactPage(id);
   const [selected, setSelected] = useState<SelectedContact | null>(null);
   const [mapOpen, setMapOpen] = useState(false);
-  const { colors, isDark } = useWidgetTheme();
+  const { colors } = useTheme();
   // The tab "Kundestøtte" and the stack route "Contact" show this same page.
   const route = useRoute();
 
@@ -53,12 +52,7 @@ export function ContactScreen() {
       <STATUSBAR.Primary />
       <KeyboardAvoidingWrapper scrollView>
         {logoPrimary ? (
-          <View
-            style={[
-              styles.logoBand,
-              { backgroundColor: isDark ? COLORS.dark1 : colors.background },
-            ]}
-          >
+          <View style={[styles.logoBand, { backgroundColor: colors.raised }]}>
             <StationLogo style={styles.logo} nameStyle={styles.logoName} />
           </View>
         ) : null}

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DEVICE } from '../../../foundation/constants/device';
+import { useTheme } from '../../../foundation/theme';
 import { DIALOG } from '../../../widgets/dialog';
 import { ICONS } from '../../../widgets/icons';
-import { useWidgetTheme } from '../../../widgets';
 import { StationGeographicalMap } from '../../../widgets/webPanels';
 
 export interface MapDialogProps {
@@ -16,7 +16,7 @@ export interface MapDialogProps {
  * touch beside it must not throw it away: only the close icon closes the dialog.
  */
 export function MapDialog({ isVisible, onClose }: MapDialogProps) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   return (
     <DIALOG.Container
       isVisible={isVisible}
@@ -33,7 +33,7 @@ export function MapDialog({ isVisible, onClose }: MapDialogProps) {
         onPress={onClose}
         style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <ICONS.FullScreenExit size={36} color={colors.grey3} />
+        <ICONS.FullScreenExit size={36} color={colors.textFaint} />
       </Pressable>
     </DIALOG.Container>
   );

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showToast, TOAST_MS } from '../../../widgets/toast';
+import { showNamedToast } from '../../../widgets/toastCatalogue';
 
 export type ContactScheme = 'sms:' | 'tel:' | 'mailto:';
 
@@ -10,6 +10,6 @@ export async function openContactAddress(scheme: ContactScheme, value: string): 
     await Linking.openURL(`${scheme}${value}`);
   } catch (error) {
     console.error('Error opening contact link:', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
+    showNamedToast('linkNotOpened');
   }
 }

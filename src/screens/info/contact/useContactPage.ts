@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ContactEntry, OrgDetails } from '../../../catalogue/types';
 import { getStationContact } from '../../../store/slices/station';
-import { showToast, TOAST_MS } from '../../../widgets/toast';
+import { showNamedToast } from '../../../widgets/toastCatalogue';
 
 export interface BlockStatus {
   loading: boolean;
@@ -74,11 +74,7 @@ export function useContactPage(stationId: string): ContactPageState {
           // Another station's organisation must not stay under this station's rows.
           organisation: { status: DONE, data: INITIAL_ORGANISATION },
         });
-        showToast({
-          type: 'error',
-          text1: 'Kunne ikke hente kontaktinformasjonen',
-          visibilityTime: TOAST_MS.medium,
-        });
+        showNamedToast('contactNotFetched');
       },
     );
     return () => {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { COLORS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { CONSENT } from '../../../widgets/connected/consent';
 import { SystemDetails } from '../../../widgets/connected/SystemDetails';
 import { WEB_VIEW } from '../../../widgets/webPanels';
@@ -10,10 +9,10 @@ import { WEB_VIEW } from '../../../widgets/webPanels';
 const EMERGENCY_CELL = { justifyContent: 'center', minHeight: 50 } as const;
 
 function EmergencyNumberDetail() {
-  const { mode } = useAppTheme();
+  const { colors } = useTheme();
   return (
     <CONSENT.EmergencyNumber
-      titleColor={mode === 'dark' ? COLORS.light1 : COLORS.dark1}
+      titleColor={colors.ink}
       titleFontSize={17}
       cellStyle={EMERGENCY_CELL}
     />

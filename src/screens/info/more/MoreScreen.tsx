@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NAVIGATION } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { Container } from '../../../widgets/Container';
 import { KeyboardAvoidingWrapper } from '../../../widgets/KeyboardAvoidingWrapper';
 import { MenuRow } from '../../../widgets/MenuRow';
@@ -12,7 +12,7 @@ import { MORE_GROUPS, type MoreEntry } from './moreEntries';
 /** The "Mer" tab: the station's information pages in two groups. */
 export function MoreScreen() {
   const navigation = NAVIGATION();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
 
   const handleOpen = (entry: MoreEntry) =>
     navigation.navigate('Detail', { pageTitle: entry.pageTitle, componentKey: entry.componentKey });
@@ -25,7 +25,7 @@ export function MoreScreen() {
             <Fragment key={group.heading}>
               <SectionHeader
                 title={group.heading}
-                color={colors.black}
+                color={colors.text}
                 marginTop={groupIndex > 0 ? 12 : undefined}
                 marginLeft={10}
               />

@@ -3,26 +3,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NAVIGATION } from '../../../foundation/constants';
 import { restartApp } from '../../../foundation/restart/restartApp';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { logout } from '../../../store/operations/logout';
 import { fetchTokenAsync } from '../../../store/slices/token';
 import { fetchUser } from '../../../store/slices/user';
-import { BTN, ICONS, MenuRow, showToast, TOAST_MS } from '../../../widgets';
+import { BTN, ICONS, MenuRow, showNamedToast } from '../../../widgets';
 import { showFailureToast } from '../../shared/showFailureToast';
 import { openExternalPage } from '../../station/delivery/openExternalPage';
 import { LogoutDialog } from './LogoutDialog';
 import { MY_PAGE_ENTRIES, type MyPageAction } from './myPageEntries';
 import { UserTab } from './UserTab';
 
-const LOGOUT_FAILED = 'Kunne ikke logge ut. Prøv igjen.';
-const NO_PRIVACY_STATEMENT = 'Stasjonen har ingen personvernerklæring å vise.';
-
 /** "Din side": the signed-in resident's summary, their entries and the logout. */
 export function MyPageScreen() {
   const navigation = NAVIGATION();
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const privacyStatementUrl = useAppSelector((state) => state.station.privacyStatementUrl);
 
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -40,8 +37,7 @@ export function MyPageScreen() {
         return;
       case 'privacy':
         if (privacyStatementUrl) void openExternalPage(privacyStatementUrl);
-        else
-          showToast({ type: 'info', text2: NO_PRIVACY_STATEMENT, visibilityTime: TOAST_MS.medium });
+        else showNamedToast('privacyStatementMissing');
         return;
       case 'settings':
         navigation.navigate('Settings');
@@ -68,7 +64,7 @@ export function MyPageScreen() {
           navigation.navigate('Login');
         }
       } else if (outcome.kind === 'failed') {
-        showFailureToast(outcome.failure, { fallback: LOGOUT_FAILED });
+        showFailureToast(outcome.failure, 'logoutFailed');
       }
     } finally {
       setLoggingOut(false);
@@ -93,13 +89,12 @@ export function MyPageScreen() {
       </View>
       <View style={styles.bottom}>
         <BTN.Solid
+          variant="plain"
           title="Logg ut"
           onPress={() => setDialogOpen(true)}
           loading={loggingOut}
-          icon={<ICONS.ArrowRight1 size={17} color={colors.grey0} />}
+          icon={<ICONS.ArrowRight1 size={17} color={colors.textStrong} />}
           iconRight
-          titleColor={colors.grey0}
-          backgroundColor={colors.background}
           containerWidth={200}
         />
       </View>

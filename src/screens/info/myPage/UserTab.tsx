@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useSliceFields } from '../../../store/hooks';
 import { AppText, ICONS, Skeleton } from '../../../widgets';
 import { fullNameOf, initialsOf } from '../../account/profile/userNames';
 
 /** The resident's summary at the top of "Din side"; a tap opens the profile. */
 export function UserTab({ onOpenProfile }: { onOpenProfile: () => void }) {
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const { details, loading } = useSliceFields('user', 'details', 'loading');
 
   if (!details) {
@@ -22,20 +22,20 @@ export function UserTab({ onOpenProfile }: { onOpenProfile: () => void }) {
       testID="user-tab"
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: colors.white, opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: colors.surface, opacity: pressed ? 0.7 : 1 },
       ]}
     >
       {/* The initials repeat the name: screen readers hear the name alone. */}
-      <View aria-hidden style={[styles.badge, { backgroundColor: colors.grey5 }]}>
-        <AppText size={24} weight="semiBold" color={colors.grey0}>
+      <View aria-hidden style={[styles.badge, { backgroundColor: colors.fill }]}>
+        <AppText variant="figure" color={colors.textStrong}>
           {initialsOf(details)}
         </AppText>
       </View>
       <View style={styles.text}>
         <AppText weight="medium">{name}</AppText>
-        {details.address ? <AppText color={colors.grey2}>{details.address}</AppText> : null}
+        {details.address ? <AppText color={colors.textMuted}>{details.address}</AppText> : null}
       </View>
-      <ICONS.ArrowRight0 color={colors.grey4} />
+      <ICONS.ArrowRight0 color={colors.border} />
     </Pressable>
   );
 }

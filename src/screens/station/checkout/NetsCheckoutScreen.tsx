@@ -3,11 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import type { RootStackParamList } from '../../../navigation/navigators/routes';
-import { useAppSelector } from '../../../store/hooks';
 import { reopenCheckoutPage } from '../../../store/operations/openCheckout';
-import { AppText, LoadingSpinner, useWidgetTheme } from '../../../widgets';
+import { AppText, LoadingSpinner } from '../../../widgets';
 import { AppWebView } from '../../../widgets/webView';
 import { createCheckoutPageEvents } from './checkoutPageEvents';
 import { usePaymentPageCheck, type PageOutcome } from './usePaymentPageCheck';
@@ -29,8 +28,7 @@ const HEADER_ALLOWANCE = 70;
 
 export function NetsCheckoutScreen() {
   const { netsCheckoutUri } = useRoute<RouteProp<RootStackParamList, 'NetsCheckout'>>().params;
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors, station } = useTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pageCheck = usePaymentPageCheck(netsCheckoutUri);
@@ -88,19 +86,19 @@ export function NetsCheckoutScreen() {
         onError={events.onError}
       />
       {overlayShown && (
-        <View style={styles.overlay}>
-          <LoadingSpinner spinnerColor={colorPrimary || COLORS.dark1} />
+        <View style={[styles.overlay, { backgroundColor: colors.paper }]}>
+          <LoadingSpinner spinnerColor={station ?? colors.brandFallback} />
         </View>
       )}
       {errorShown && (
         <View style={styles.centred} pointerEvents="none">
-          <AppText size={17} color={colors.grey2} accessibilityRole="alert">
+          <AppText variant="lead" color={colors.textMuted} accessibilityRole="alert">
             Kunne ikke laste inn !
           </AppText>
           {pageCheck.outcome && (
             <AppText
-              size={15}
-              color={colors.grey2}
+              variant="note"
+              color={colors.textMuted}
               align="center"
               accessibilityLiveRegion="polite"
               style={styles.outcome}
@@ -118,7 +116,6 @@ export function NetsCheckoutScreen() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.light0,
     alignItems: 'center',
     justifyContent: 'center',
   },

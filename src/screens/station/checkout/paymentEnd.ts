@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../navigation/navigators/useAppNavigatio
 import { useAppDispatch } from '../../../store/hooks';
 import { updateExitGateStatusByLatestPayment } from '../../../store/slices/exitGateStatus';
 import { resetAvfallWeighing } from '../../../store/slices/weighing';
-import { showToast, TOAST_MS } from '../../../widgets';
+import { showNamedToast } from '../../../widgets';
 
 /**
  * How a payment ended, as the app learnt it:
@@ -21,31 +21,16 @@ export type PaymentEnd = 'paid' | 'paidUnseen' | 'cancelled' | 'unknown';
 
 /** Told when an earlier payment turns out to have gone through without its return. */
 export function showEarlierPaymentPaidToast(): void {
-  showToast({
-    type: 'success',
-    text1: 'Betalingen gikk gjennom',
-    text2: 'Du trenger ikke betale på nytt.',
-    visibilityTime: TOAST_MS.long,
-  });
+  showNamedToast('earlierPaymentPaid');
 }
 
 /** Told when a payment page returned without taking the money. */
 export function showPaymentCancelledToast(): void {
-  showToast({
-    type: 'info',
-    text1: 'Betalingen ble avbrutt',
-    text2: 'Ingen penger er trukket.',
-    visibilityTime: TOAST_MS.long,
-  });
+  showNamedToast('paymentCancelled');
 }
 
 function showPaymentUnknownToast(): void {
-  showToast({
-    type: 'info',
-    text1: 'Vi fikk ikke sjekket betalingen',
-    text2: 'Vi sjekker igjen og sier fra så snart tjenesten svarer.',
-    visibilityTime: TOAST_MS.long,
-  });
+  showNamedToast('paymentUnknown');
 }
 
 /**

@@ -7,7 +7,7 @@ import { startCheckout } from '../../../store/operations/checkout';
 import { checkoutItems } from '../../../store/operations/checkoutItems';
 import { forgetUnshownCheckout } from '../../../store/operations/openCheckout';
 import type { RootState } from '../../../store/rootReducer';
-import { showToast, TOAST_MS } from '../../../widgets';
+import { showNamedToast } from '../../../widgets';
 import { showFailureToast } from '../../shared/showFailureToast';
 import { usePaymentEnd } from './paymentEnd';
 
@@ -42,13 +42,6 @@ export interface PaymentCheckout {
 function declarationOf(state: RootState): string {
   return JSON.stringify(checkoutItems(state.weighing.avfall.selectedItems ?? []));
 }
-
-const NO_PAGE_TOAST = {
-  type: 'info',
-  text1: 'Ingen betalingsside',
-  text2: 'Betalingssiden ble ikke generert. Prøv igjen senere.',
-  visibilityTime: TOAST_MS.long,
-} as const;
 
 export function usePaymentCheckout(): PaymentCheckout {
   const navigation = useAppNavigation();
@@ -111,12 +104,7 @@ export function usePaymentCheckout(): PaymentCheckout {
           navigation.navigate('NetsCheckout', { netsCheckoutUri: outcome.url });
           return;
         case 'nothingPicked':
-          showToast({
-            type: 'error',
-            text1: 'Ingen varer valgt',
-            text2: 'Vennligst velg minst én vare før du fortsetter.',
-            visibilityTime: TOAST_MS.long,
-          });
+          showNamedToast('nothingPicked');
           return;
         case 'earlierPaid':
           endPayment('paidUnseen');
@@ -130,21 +118,15 @@ export function usePaymentCheckout(): PaymentCheckout {
         case 'noPage':
         case 'noCheckout':
           // An answer without a checkout at all says no more than one without a page.
-          showToast(NO_PAGE_TOAST);
+          showNamedToast('noPaymentPage');
           return;
         case 'failed':
           // The server's own words when it sent any.
-          showFailureToast(outcome.failure);
+          showFailureToast(outcome.failure, 'checkoutFailed');
           return;
         case 'notRemembered':
           // Without the record a lost answer could not be settled later: no page opens.
-          showToast({
-            type: 'error',
-            text1: 'Kunne ikke starte betalingen',
-            text2:
-              'Enheten kunne ikke lagre betalingen, så betalingssiden ble ikke åpnet. Prøv igjen.',
-            visibilityTime: TOAST_MS.long,
-          });
+          showNamedToast('paymentNotRemembered');
           return;
       }
     });

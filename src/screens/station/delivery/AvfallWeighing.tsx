@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPrices } from '../../../store/slices/weighing';
-import { AppText, BTN, Skeleton, useWidgetTheme } from '../../../widgets';
+import { AppText, BTN, Skeleton } from '../../../widgets';
 import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
 import { EnterQuantity } from './EnterQuantity';
 import { PaymentConfirmation } from './PaymentConfirmation';
@@ -28,7 +29,7 @@ export function AvfallWeighing() {
   const { loading, error } = useAppSelector((state) => state.weighing.avfall.fetching);
   const currentPage = useAppSelector((state) => state.weighing.avfall.currentPage);
   const noPrices = useAppSelector((state) => state.weighing.avfall.wasteTypes.length === 0);
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   // An empty list says "no prices" only once this opening has had its answer.
   const [answered, setAnswered] = useState(false);
 
@@ -59,12 +60,12 @@ export function AvfallWeighing() {
       <View style={styles.placeholder}>
         <View
           testID="prices-failure"
-          style={[styles.failure, { borderColor: colors.error, backgroundColor: colors.white }]}
+          style={[styles.failure, { borderColor: colors.error, backgroundColor: colors.surface }]}
         >
           <AppText color={colors.error} accessibilityRole="alert">
             {unread}
           </AppText>
-          <BTN.Outline title="Prøv igjen" height={44} onPress={handleReadPrices} />
+          <BTN.Outline title="Prøv igjen" size="compact" onPress={handleReadPrices} />
         </View>
       </View>
     );

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   avfallVerifyQuantityField,
   setAvfallItemsQuantity,
   setAvfallNextPage,
 } from '../../../store/slices/weighing';
-import { AppText, BTN, ICONS, InputField, useWidgetTheme } from '../../../widgets';
-import { showToast, TOAST_MS } from '../../../widgets/toast';
+import { AppText, BTN, ICONS, InputField } from '../../../widgets';
+import { showNamedToast } from '../../../widgets/toastCatalogue';
 import { PickedRowsPage } from './PickedRowsPage';
 
 /** Page 2: a quantity per picked waste type, checked on every keystroke. */
@@ -16,8 +16,7 @@ export function EnterQuantity() {
   const dispatch = useAppDispatch();
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const verified = useAppSelector((state) => state.weighing.avfall.verifiedQuantityFields);
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors, station } = useTheme();
 
   function handleQuantity(itemId: string, quantity: string) {
     dispatch(setAvfallItemsQuantity({ itemId, quantity }));
@@ -29,11 +28,7 @@ export function EnterQuantity() {
       dispatch(setAvfallNextPage());
       return;
     }
-    showToast({
-      type: 'error',
-      text1: 'Vennligst rett opp i inndatafeilen!!',
-      visibilityTime: TOAST_MS.short,
-    });
+    showNamedToast('quantityInvalid');
     // Rows never typed into now show their message as well.
     dispatch(avfallVerifyQuantityField());
   }
@@ -57,7 +52,7 @@ export function EnterQuantity() {
             </View>
           </View>
           {row.fieldError ? (
-            <AppText size={13} color={colors.error} align="right">
+            <AppText variant="hint" color={colors.error} align="right">
               {row.fieldError}
             </AppText>
           ) : null}
@@ -66,9 +61,9 @@ export function EnterQuantity() {
       action={
         <BTN.Solid
           title="Betal"
-          titleFontSize={20}
-          backgroundColor={colorPrimary || colors.grey0}
-          icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
+          size="step"
+          backgroundColor={station ?? colors.textStrong}
+          icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
           iconRight
           onPress={handlePay}
         />

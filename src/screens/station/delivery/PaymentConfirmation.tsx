@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../../../foundation/theme';
 import { useAppSelector } from '../../../store/hooks';
-import { AppText, BTN, InputField, useWidgetTheme } from '../../../widgets';
+import { AppText, BTN, InputField } from '../../../widgets';
 import { EarlierPaymentDialog } from '../checkout/EarlierPaymentDialog';
 import { useOpenCheckoutCheck } from '../checkout/useOpenCheckoutCheck';
 import { usePaymentCheckout } from '../checkout/usePaymentCheckout';
@@ -11,8 +12,7 @@ import { PickedRowsPage } from './PickedRowsPage';
 /** Page 3: the amounts of the declaration and the way to the payment. */
 export function PaymentConfirmation() {
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors, station } = useTheme();
   const payment = usePaymentCheckout();
   // Back from a payment page that did not return to the app: it may have been paid.
   useOpenCheckoutCheck();
@@ -22,7 +22,7 @@ export function PaymentConfirmation() {
       rows={picked}
       renderRow={(row) => (
         <View style={styles.line}>
-          <AppText weight="medium" size={14} style={styles.caption}>
+          <AppText variant="smallLabel" style={styles.caption}>
             {`${row.label2}:  ${row.quantity ?? ''}`}
           </AppText>
           <View style={styles.amount}>
@@ -38,8 +38,8 @@ export function PaymentConfirmation() {
       )}
       listEnd={
         <>
-          <View style={[styles.separator, { backgroundColor: colors.grey4 }]} />
-          <AppText weight="medium" size={18} color={colors.grey1} testID="payment-total">
+          <View style={[styles.separator, { backgroundColor: colors.border }]} />
+          <AppText variant="subheading" color={colors.textSecondary} testID="payment-total">
             {`Total:    NOK ${formatAmount(totalOre(picked ?? []))}-`}
           </AppText>
         </>
@@ -48,8 +48,8 @@ export function PaymentConfirmation() {
         <>
           <BTN.Solid
             title="Godkjenn betaling"
-            titleFontSize={20}
-            backgroundColor={colorPrimary || colors.grey0}
+            size="step"
+            backgroundColor={station ?? colors.textStrong}
             loading={payment.busy}
             onPress={() => void payment.handlePaymentCheckout()}
           />

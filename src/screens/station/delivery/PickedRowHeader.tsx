@@ -1,24 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import type { PickedRow } from '../../../store/slices/weighing';
-import { AppText, useStationColor, useWidgetTheme } from '../../../widgets';
+import { AppText } from '../../../widgets';
 
 /** The title block of a picked waste type on the quantity and confirmation pages. */
 export function PickedRowHeader({ row }: { row: PickedRow }) {
-  const { colors, isDark } = useWidgetTheme();
-  const stationColor = useStationColor();
+  const { colors, isDark, station: stationColor } = useTheme();
   return (
-    <View style={[styles.block, { backgroundColor: isDark ? COLORS.dark2 : COLORS.light2 }]}>
+    <View style={[styles.block, { backgroundColor: colors.band }]}>
       <View
         style={[
           styles.dot,
-          { backgroundColor: isDark ? colors.grey0 : (stationColor ?? colors.grey0) },
+          { backgroundColor: isDark ? colors.textStrong : (stationColor ?? colors.textStrong) },
         ]}
       />
       <View style={styles.texts}>
         <AppText weight="medium">{row.title}</AppText>
-        <AppText size={15}>{row.titleCost}</AppText>
+        <AppText variant="note">{row.titleCost}</AppText>
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS, LINKS } from '../../../foundation/constants';
+import { FONTS, LINKS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
-import { useAppSelector } from '../../../store/hooks';
 import {
   AppText,
   BTN,
@@ -12,7 +12,6 @@ import {
   InputField,
   RequiredFieldTitle,
   ValidationErrorDisplay,
-  useWidgetTheme,
 } from '../../../widgets';
 import { openExternalPage } from './openExternalPage';
 import {
@@ -38,8 +37,7 @@ const CLOSED_DIALOG = { isVisible: false, isError: false, isFormSubmit: false };
 /** The one-page weighing form of the first tenant's station; nothing is sent or kept. */
 export function RoverazEdodaroriz() {
   const navigation = useAppNavigation();
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors } = useWidgetTheme();
+  const { colors, station } = useTheme();
   const [values, setValues] = useState<WeighingFormValues>(EMPTY_FORM);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [dialog, setDialog] = useState(CLOSED_DIALOG);
@@ -81,7 +79,7 @@ export function RoverazEdodaroriz() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="roveraz-form">
       {/* Second level: the header's "Levering" is the page's one top-level heading. */}
-      <AppText weight="medium" size={18} accessibilityRole="header" aria-level={2}>
+      <AppText variant="subheading" accessibilityRole="header" aria-level={2}>
         Selvbetjent innveiing av avfall
       </AppText>
 
@@ -89,7 +87,7 @@ export function RoverazEdodaroriz() {
         {`${HAZARD_NOTICE} `}
         <AppText
           weight="semiBold"
-          style={{ backgroundColor: colors.grey5 }}
+          style={{ backgroundColor: colors.fill }}
           accessibilityRole="link"
           onPress={() => openExternalPage(LINKS.avfallsDeklarering)}
         >
@@ -171,7 +169,7 @@ export function RoverazEdodaroriz() {
 
       <BTN.Solid
         title="Send inn"
-        backgroundColor={colorPrimary || COLORS.primary0}
+        backgroundColor={station ?? colors.primary}
         onPress={handleSubmit}
         marginTop={10}
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setAvfallNextPage, setAvfallSelectedItems } from '../../../store/slices/weighing';
 import {
@@ -11,7 +11,6 @@ import {
   ICONS,
   RequiredFieldTitle,
   ValidationErrorDisplay,
-  useWidgetTheme,
 } from '../../../widgets';
 import { DELIVERY_INFO_URL } from './deliveryInfoLinks';
 import { openExternalPage } from './openExternalPage';
@@ -22,8 +21,7 @@ export function SelectWastes() {
   const wasteTypes = useAppSelector((state) => state.weighing.avfall.wasteTypes);
   const picked = useAppSelector((state) => state.weighing.avfall.selectedItems);
   const stationId = useAppSelector((state) => state.station.id);
-  const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  const { colors, isDark } = useWidgetTheme();
+  const { colors, station } = useTheme();
   const [missingChoice, setMissingChoice] = useState(false);
   const infoUrl = DELIVERY_INFO_URL[stationId];
 
@@ -40,7 +38,7 @@ export function SelectWastes() {
   return (
     <View style={styles.page}>
       {/* Second level: the header's "Levering" is the page's one top-level heading. */}
-      <AppText weight="medium" size={19} align="center" accessibilityRole="header" aria-level={2}>
+      <AppText variant="stepTitle" align="center" accessibilityRole="header" aria-level={2}>
         Selvbetjent levering av avfall
       </AppText>
       <ScrollView contentContainerStyle={styles.content}>
@@ -49,10 +47,7 @@ export function SelectWastes() {
         {wasteTypes.map((type) => {
           const checked = Boolean(picked?.some((row) => row.id === type.id));
           return (
-            <View
-              key={type.id}
-              style={[styles.row, { backgroundColor: isDark ? COLORS.dark2 : COLORS.light2 }]}
-            >
+            <View key={type.id} style={[styles.row, { backgroundColor: colors.band }]}>
               <CheckBox
                 checked={checked}
                 onPress={() => handleToggle(type.id)}
@@ -67,10 +62,8 @@ export function SelectWastes() {
                 accessible={false}
                 focusable={false}
               >
-                <AppText weight="semiBold" size={15}>
-                  {type.title}
-                </AppText>
-                <AppText size={14}>{type.titleCost}</AppText>
+                <AppText variant="strong">{type.title}</AppText>
+                <AppText variant="fine">{type.titleCost}</AppText>
               </Pressable>
             </View>
           );
@@ -82,9 +75,8 @@ export function SelectWastes() {
         <AppText>*Alle priser er inkl moms.</AppText>
         {infoUrl ? (
           <AppText
-            weight="medium"
-            size={14}
-            color={isDark ? colors.grey1 : '#2A4883'}
+            variant="smallLabel"
+            color={colors.infoLink}
             accessibilityRole="link"
             onPress={() => openExternalPage(infoUrl)}
           >
@@ -94,9 +86,9 @@ export function SelectWastes() {
       </ScrollView>
       <BTN.Solid
         title="Fortsett"
-        titleFontSize={20}
-        backgroundColor={colorPrimary || colors.black}
-        icon={<ICONS.ArrowRight1 size={18} color={COLORS.light0} />}
+        size="step"
+        backgroundColor={station ?? colors.text}
+        icon={<ICONS.ArrowRight1 size={18} color={colors.onBrand} />}
         iconRight
         onPress={handleContinue}
       />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setAvfallPrevPage } from '../../../store/slices/weighing';
 import { AppText } from '../../../widgets/AppText';
@@ -15,6 +15,7 @@ export function WeighingBackControl({ onLeave }: { onLeave(): void }) {
   const dispatch = useAppDispatch();
   const currentPage = useAppSelector((state) => state.weighing.avfall.currentPage);
   const { backLabelShown } = useHeaderRoom();
+  const { colors } = useTheme();
   const handlePress = () => {
     if (currentPage >= 2) dispatch(setAvfallPrevPage());
     else onLeave();
@@ -27,10 +28,10 @@ export function WeighingBackControl({ onLeave }: { onLeave(): void }) {
       hitSlop={8}
       style={styles.row}
     >
-      <ICONS.ArrowLeft0 color={COLORS.light0} />
+      <ICONS.ArrowLeft0 color={colors.onBrand} />
       {/* Short of room the arrow stands alone; its name stays "Tilbake". */}
       {backLabelShown ? (
-        <AppText color={COLORS.light0} weight="regular">
+        <AppText color={colors.onBrand} weight="regular">
           Tilbake
         </AppText>
       ) : null}

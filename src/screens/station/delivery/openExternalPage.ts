@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showToast, TOAST_MS } from '../../../widgets/toast';
+import { showNamedToast } from '../../../widgets/toastCatalogue';
 
 /** Opens a web address in the system browser; a refusal is told, not swallowed. */
 export async function openExternalPage(url: string): Promise<void> {
@@ -8,6 +8,6 @@ export async function openExternalPage(url: string): Promise<void> {
     await Linking.openURL(url);
   } catch (error) {
     console.error('Error opening link:', error);
-    showToast({ type: 'error', text1: 'Kunne ikke åpne lenken', visibilityTime: TOAST_MS.medium });
+    showNamedToast('linkNotOpened');
   }
 }

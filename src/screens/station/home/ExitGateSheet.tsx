@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { AppText, BTN, ICONS } from '../../../widgets';
 
 export interface ExitGateSheetProps {
@@ -32,7 +31,7 @@ export function ExitGateSheet({
   onOpenExitGate,
   onClose,
 }: ExitGateSheetProps) {
-  const { colors, mode } = useAppTheme();
+  const { colors, mode } = useTheme();
   const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
   const panel = useRef<ComponentRef<typeof View>>(null);
 
@@ -50,7 +49,7 @@ export function ExitGateSheet({
       <View
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: COLORS.dark0, opacity: mode === 'dark' ? 0.85 : 0.3 },
+          { backgroundColor: colors.scrim, opacity: mode === 'dark' ? 0.85 : 0.3 },
         ]}
       />
       <Animated.View
@@ -61,16 +60,16 @@ export function ExitGateSheet({
         focusable
         style={[
           styles.panel,
-          { backgroundColor: colors.white, transform: [{ translateY: slide }] },
+          { backgroundColor: colors.surface, transform: [{ translateY: slide }] },
         ]}
       >
-        <View style={[styles.badge, { backgroundColor: COLORS.green0 }]}>
-          <ICONS.Check size={40} color={COLORS.light0} />
+        <View style={[styles.badge, { backgroundColor: colors.successMark }]}>
+          <ICONS.Check size={40} color={colors.onBrand} />
         </View>
         {/* In a short window (a zoomed browser, large text) the sheet stops short of the
             top and its content scrolls, so nothing is cut off above the screen. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <AppText role="heading" weight="semiBold" size={22} align="center" style={styles.gap}>
+          <AppText variant="headline" role="heading" align="center" style={styles.gap}>
             Betaling vellykket!
           </AppText>
           <BTN.Solid
@@ -81,13 +80,13 @@ export function ExitGateSheet({
             iconRight
             loading={opening}
             onPress={onOpenExitGate}
-            height={60}
+            size="large"
             marginBottom={20}
           />
-          <AppText align="center" color={colors.grey1}>
+          <AppText align="center" color={colors.textSecondary}>
             Du kan åpne utgangsporten ved å trykke på denne knappen i de neste:
           </AppText>
-          <AppText weight="semiBold" size={24} align="center" style={styles.countdown}>
+          <AppText variant="figure" align="center" style={styles.countdown}>
             {`${countdown} min.`}
           </AppText>
           <Pressable

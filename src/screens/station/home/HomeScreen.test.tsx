@@ -31,6 +31,7 @@ import {
   testBackendClient,
 } from '../../../store/testing/localBackend';
 import { RoutePlaceholder } from '../../../widgets/testing/RoutePlaceholder';
+import { StationColorProvider } from '../../../widgets/connected/StationColorProvider';
 import { TOAST_CONFIG } from '../../../widgets/toast';
 import { useRefusedSignInEnding } from '../../../navigation/startup/useRefusedSignInEnding';
 import { HomeScreen } from './HomeScreen';
@@ -64,21 +65,23 @@ async function renderHome(store: AppStore = createStore()) {
     <ThemeProvider>
       <ApolloProvider client={testBackendClient}>
         <Provider store={store}>
-          <SafeAreaProvider
-            initialMetrics={{
-              frame: { x: 0, y: 0, width: 390, height: 844 },
-              insets: { top: 0, left: 0, right: 0, bottom: 0 },
-            }}
-          >
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="BottomTabNavigator" component={Tabs} />
-                <Stack.Screen name="Login" component={RoutePlaceholder} />
-                <Stack.Screen name="WeighingIn" component={RoutePlaceholder} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <Toast config={TOAST_CONFIG} />
-          </SafeAreaProvider>
+          <StationColorProvider>
+            <SafeAreaProvider
+              initialMetrics={{
+                frame: { x: 0, y: 0, width: 390, height: 844 },
+                insets: { top: 0, left: 0, right: 0, bottom: 0 },
+              }}
+            >
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="BottomTabNavigator" component={Tabs} />
+                  <Stack.Screen name="Login" component={RoutePlaceholder} />
+                  <Stack.Screen name="WeighingIn" component={RoutePlaceholder} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <Toast config={TOAST_CONFIG} />
+            </SafeAreaProvider>
+          </StationColorProvider>
         </Provider>
       </ApolloProvider>
     </ThemeProvider>,

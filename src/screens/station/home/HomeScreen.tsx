@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import type { TabParamList } from '../../../navigation/navigators/routes';
 import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch, useAppSelector, useSliceFields } from '../../../store/hooks';
@@ -22,8 +21,7 @@ import {
   AppText,
   BTN,
   FrontInfoBox,
-  showToast,
-  TOAST_MS,
+  showNamedToast,
   STATUSBAR,
   StationCurrentStatus,
   StationLogo,
@@ -44,9 +42,9 @@ import { UserDetailsFailure } from './UserDetailsFailure';
 function showGateFailure(failure: OperationFailure) {
   if (failure.signInRefused) return;
   if (failure.error.graphQLErrors.length) {
-    showFailureToast(failure, { visibilityTime: TOAST_MS.long });
+    showFailureToast(failure, 'gateRefused');
   } else if (failure.error.message) {
-    showFailureToast(failure, { visibilityTime: TOAST_MS.medium });
+    showFailureToast(failure, 'gateNotReached');
   }
 }
 
@@ -61,9 +59,9 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<TabParamList, 'Hjem'>>();
-  const { colors, mode } = useAppTheme();
+  const { colors, station } = useTheme();
   const { top } = useSafeAreaInsets();
-  const { colorPrimary, logoPrimary } = useSliceFields('station', 'colorPrimary', 'logoPrimary');
+  const { logoPrimary } = useSliceFields('station', 'logoPrimary');
   const { accessToken, loginToken } = useSliceFields('token', 'accessToken', 'loginToken');
   const exitTime = useAppSelector((state) => state.exitGateStatus.exitTime);
 
@@ -151,11 +149,7 @@ export function HomeScreen() {
     setEntryDialogVisible(false);
     const outcome = await sendGateAction(ACTION_ID.entryPortOpen, openEntryGate);
     if (outcome.kind === 'opened') {
-      showToast({
-        type: 'success',
-        text2: 'Inngangsport er åpnet!',
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('entryGateOpened');
     }
   };
 
@@ -164,18 +158,13 @@ export function HomeScreen() {
     if (outcome.kind === 'opened') {
       setVisibleInfoPlus(false);
       setVisibleForExitGate(false);
-      showToast({ type: 'success', text2: 'Utgangsport er åpnet!', visibilityTime: TOAST_MS.long });
+      showNamedToast('exitGateOpened');
     } else if (outcome.kind === 'recordNotSaved') {
       // The gate opened, but the device could not keep that it did: this run will not offer
       // it again, a restart might, and the resident is told so.
       setVisibleInfoPlus(false);
       setVisibleForExitGate(false);
-      showToast({
-        type: 'info',
-        text1: 'Utgangsport er åpnet!',
-        text2: 'Det kunne ikke lagres på enheten, så knappen kan vises igjen etter en omstart.',
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('exitGateOpenedNotKept');
     } else if (outcome.kind === 'failed') {
       // The record is left as it was: the next return to this screen offers the gate again.
       setVisibleForExitGate(false);
@@ -191,24 +180,24 @@ export function HomeScreen() {
   const busy = (actionId: ActionId) => pendingAction === actionId && gateRequestRunning;
   // Without a brand colour the gate buttons take the theme's text colour, and its surface
   // colour for their titles.
-  const brandColor = colorPrimary || colors.black;
-  const brandTitleColor = colorPrimary ? COLORS.light0 : colors.white;
+  const brandColor = station ?? colors.text;
+  const brandTitleColor = station ? colors.onBrand : colors.surface;
   const sheetShown = Boolean(accessToken) && Boolean(loginToken) && visibleForExitGate;
 
   return (
-    <View testID="screen-Hjem" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="screen-Hjem" style={[styles.screen, { backgroundColor: colors.screen }]}>
       <STATUSBAR.Primary />
       <View
         style={[
           styles.band,
-          { backgroundColor: colorPrimary || COLORS.dark1, paddingTop: top + 24 },
+          { backgroundColor: station ?? colors.brandFallback, paddingTop: top + 24 },
         ]}
       >
-        <AppText role="heading" weight="medium" size={22} color={COLORS.light0} align="center">
+        <AppText variant="pageTitle" role="heading" color={colors.onBrand} align="center">
           Velkommen
         </AppText>
       </View>
-      <View style={[styles.card, { backgroundColor: colors.white }]}>
+      <View style={[styles.card, { backgroundColor: colors.surface }]}>
         {logoPrimary ? (
           <View style={styles.logo}>
             <StationLogo />
@@ -219,7 +208,7 @@ export function HomeScreen() {
           <StationCurrentStatus />
           <BTN.Solid
             title="Åpne porten"
-            height={60}
+            size="large"
             backgroundColor={brandColor}
             titleColor={brandTitleColor}
             loading={busy(ACTION_ID.entryPortOpen)}
@@ -227,11 +216,9 @@ export function HomeScreen() {
             marginBottom={16}
           />
           <BTN.Solid
+            variant="quiet"
+            size="tall"
             title="Registrer levert avfall"
-            height={55}
-            backgroundColor={colors.grey5}
-            titleColor={mode === 'dark' ? COLORS.light2 : COLORS.blue0}
-            titleFontFamily={FONTS.semiBold}
             onPress={() => navigation.navigate('WeighingIn')}
           />
           <FrontInfoBox homePage onPress={() => navigation.navigate('MyEcourse')} />

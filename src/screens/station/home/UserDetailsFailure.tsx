@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchUser } from '../../../store/slices/user';
 import { AppText, BTN } from '../../../widgets';
@@ -13,7 +13,7 @@ import { useReadAgainOnReconnect } from '../../shared/useReadAgainOnReconnect';
  */
 export function UserDetailsFailure() {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const failureText = useAppSelector((state) => state.user.failureText);
   const loading = useAppSelector((state) => state.user.loading);
   const handleRetry = () => {
@@ -25,12 +25,12 @@ export function UserDetailsFailure() {
   return (
     <View
       testID="user-details-failure"
-      style={[styles.box, { borderColor: colors.error, backgroundColor: colors.white }]}
+      style={[styles.box, { borderColor: colors.error, backgroundColor: colors.surface }]}
     >
-      <AppText accessibilityRole="alert" color={colors.error} size={15} style={styles.text}>
+      <AppText variant="note" accessibilityRole="alert" color={colors.error} style={styles.text}>
         {failureText}
       </AppText>
-      <BTN.Outline title="Prøv igjen" height={44} loading={loading} onPress={handleRetry} />
+      <BTN.Outline title="Prøv igjen" size="compact" loading={loading} onPress={handleRetry} />
     </View>
   );
 }

@@ -2,9 +2,8 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../foundation/constants';
 import { formatDate } from '../../../foundation/formats';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import type { RootStackParamList } from '../../../navigation/navigators/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { orderDetail, type OrderLine } from '../../../store/slices/invoices';
@@ -18,7 +17,7 @@ export function InvoiceDetailsScreen() {
   const dispatch = useAppDispatch();
   const { paymentId } = useRoute<RouteProp<RootStackParamList, 'InvoiceDetails'>>().params;
   const order = useAppSelector((state) => state.invoices.order);
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const [pdfVisible, setPdfVisible] = useState(false);
 
   useFocusEffect(
@@ -46,21 +45,21 @@ export function InvoiceDetailsScreen() {
   return (
     <ScrollView testID="screen-InvoiceDetails" contentContainerStyle={styles.screen}>
       <FlexBox margin={[0, 0, 6, 0]}>
-        <View style={[styles.badge, { backgroundColor: COLORS.green0 }]}>
-          <ICONS.Check size={16} color={COLORS.light0} />
+        <View style={[styles.badge, { backgroundColor: colors.successMark }]}>
+          <ICONS.Check size={16} color={colors.onBrand} />
         </View>
         <AppText weight="medium" style={styles.badgeText}>
           Betalt
         </AppText>
       </FlexBox>
-      <AppText size={22}>{formatDate(order.date) ?? ''}</AppText>
+      <AppText variant="pageLead">{formatDate(order.date) ?? ''}</AppText>
 
-      <AppText size={22} weight="medium" align="center" style={styles.heading}>
+      <AppText variant="pageTitle" align="center" style={styles.heading}>
         Betalingsinformasjon
       </AppText>
 
       {(order.lines ?? []).map((line, index) => (
-        <OrderLineBlock key={`${line.title}-${index}`} line={line} ruleColor={colors.grey4} />
+        <OrderLineBlock key={`${line.title}-${index}`} line={line} ruleColor={colors.border} />
       ))}
 
       <FlexBox justifySpaceBetween margin={[16, 0, 24, 0]}>
@@ -70,13 +69,11 @@ export function InvoiceDetailsScreen() {
 
       <View style={styles.pdfRow}>
         <BTN.Outline
+          variant="subtle"
+          size="small"
           title="PDF"
           onPress={handleOpenPdf}
-          icon={<ICONS.Receipt size={18} color={colors.grey2} />}
-          titleColor={colors.grey2}
-          borderColor={colors.grey4}
-          backgroundColor={colors.white}
-          height={40}
+          icon={<ICONS.Receipt size={18} color={colors.textMuted} />}
           containerWidth={100}
         />
       </View>

@@ -2,12 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../../foundation/constants';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getStationBrand, getStationContact } from '../../../store/slices/station';
 import { fetchUser } from '../../../store/slices/user';
-import { BTN, ICONS, showToast } from '../../../widgets';
+import { BTN, ICONS, showNamedToast } from '../../../widgets';
 import { AppWebView } from '../../../widgets/webView';
 import { buildInvoiceDocument, type InvoiceIssuer } from './invoiceDocument';
 import { invoiceFileName } from './invoiceFileName';
@@ -26,7 +25,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
   const stationId = useAppSelector((state) => state.station.id);
   const [issuer, setIssuer] = useState<InvoiceIssuer | null>(null);
   const [logo, setLogo] = useState<string | null>(null);
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
 
   const fileName = invoiceFileName(customer?.firstName, customer?.lastName);
@@ -61,11 +60,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
   useEffect(() => {
     void dispatch(fetchUser()).then((result) => {
       if (fetchUser.rejected.match(result)) {
-        showToast({
-          type: 'error',
-          text1: 'Kunne ikke hente kundeopplysningene',
-          text2: 'Fakturaen viser opplysningene appen har fra før.',
-        });
+        showNamedToast('customerDetailsNotFetched');
       }
     });
   }, [dispatch]);
@@ -75,11 +70,7 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
       await shareInvoice(documentHtml, fileName);
     } catch (error) {
       console.error('Error: while generating invoice', error);
-      showToast({
-        type: 'error',
-        text1: 'Kunne ikke lage PDF-fakturaen',
-        text2: 'Prøv igjen om litt.',
-      });
+      showNamedToast('invoicePdfNotMade');
     }
   };
 
@@ -96,24 +87,19 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
         scalesPageToFit
         accessibilityLabel="Faktura"
         testID="invoice-document"
-        style={styles.document}
+        // The document is a white page in both looks, as it will be printed.
+        style={{ backgroundColor: colors.paper }}
       />
       <View style={styles.actions}>
         <View style={styles.action}>
-          <BTN.Outline
-            title="Lukk"
-            onPress={handleClosePdf}
-            borderColor={COLORS.danger}
-            titleColor={colors.error}
-          />
+          <BTN.Outline variant="danger" title="Lukk" onPress={handleClosePdf} />
         </View>
         <View style={styles.action}>
           <BTN.Outline
+            variant="neutral"
             title="Del faktura"
             onPress={() => void generateAndOpenInvoice()}
-            icon={<ICONS.Share size={20} color={colors.grey2} />}
-            borderColor={colors.grey2}
-            titleColor={colors.grey2}
+            icon={<ICONS.Share size={20} color={colors.textMuted} />}
           />
         </View>
       </View>
@@ -123,8 +109,6 @@ export function InvoiceGenerator({ handleClosePdf }: InvoiceGeneratorProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The document is a white page in both looks, as it will be printed.
-  document: { backgroundColor: COLORS.light0 },
   actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingTop: 10 },
   action: { flex: 1 },
 });

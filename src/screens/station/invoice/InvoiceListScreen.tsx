@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../foundation/formats';
-import { useAppTheme } from '../../../foundation/theme';
+import { useTheme } from '../../../foundation/theme';
 import { useAppNavigation } from '../../../navigation/navigators/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchOrderHistory, type OrderRecord } from '../../../store/slices/invoices';
-import { AppText, FlexBox, ICONS, Skeleton, showToast } from '../../../widgets';
+import { AppText, FlexBox, ICONS, Skeleton, showNamedToast } from '../../../widgets';
 import { NoInvoice } from './NoInvoice';
 import { historyFailureText } from './historyFailureText';
 import { asReceived } from './numberText';
@@ -24,11 +24,7 @@ export function InvoiceListScreen() {
       let shown = true;
       void dispatch(fetchOrderHistory()).then((result) => {
         if (shown && fetchOrderHistory.rejected.match(result)) {
-          showToast({
-            type: 'error',
-            text1: 'Kunne ikke hente fakturaene',
-            text2: historyFailureText(result.payload),
-          });
+          showNamedToast('invoicesNotFetched', historyFailureText(result.payload));
         }
       });
       // A failure that arrives after the resident has moved on is not theirs to read about.
@@ -63,7 +59,7 @@ export function InvoiceListScreen() {
 }
 
 function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   const amount = `NOK ${asReceived(order.totalAmount)}`;
   const paid = `Betalt ${formatDate(order.date) ?? ''}`;
   return (
@@ -73,17 +69,17 @@ function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void 
       testID="invoice-row"
       justifySpaceBetween
       padding={[15, 12, 15, 12]}
-      style={[styles.row, { borderBottomColor: colors.grey5, backgroundColor: colors.white }]}
+      style={[styles.row, { borderBottomColor: colors.fill, backgroundColor: colors.surface }]}
     >
       <FlexBox>
-        <ICONS.Receipt size={17} color={colors.grey1} />
+        <ICONS.Receipt size={17} color={colors.textSecondary} />
         <AppText style={styles.title}>Avfallslevering</AppText>
       </FlexBox>
       <View style={styles.amounts}>
         <AppText weight="semiBold" align="right">
           {amount}
         </AppText>
-        <AppText variant="caption" align="right" color={colors.grey2}>
+        <AppText variant="caption" align="right" color={colors.textMuted}>
           {paid}
         </AppText>
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ASYNC_STORAGE, COLORS, NAVIGATION } from '../../../foundation/constants';
+import { ASYNC_STORAGE, NAVIGATION } from '../../../foundation/constants';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   getMunicipality,
@@ -15,9 +15,9 @@ import { fetchStations } from '../../../store/slices/stations';
 import { BTN } from '../../buttons';
 import { DIALOG } from '../../dialog';
 import { ICONS } from '../../icons';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { Select } from '../../select';
-import { showToast, TOAST_MS } from '../../toast';
+import { showNamedToast } from '../../toastCatalogue';
 import {
   municipalityOptionsOf,
   NO_CHOICE,
@@ -42,7 +42,7 @@ type OpenList = 'none' | 'municipality' | 'station';
 export function SelectStation({ isVisible, setDialog }: SelectStationProps) {
   const dispatch = useAppDispatch();
   const navigation = NAVIGATION();
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const stations = useAppSelector((state) => state.stations.stations);
   const loading = useAppSelector((state) => state.stations.loading);
 
@@ -121,12 +121,7 @@ export function SelectStation({ isVisible, setDialog }: SelectStationProps) {
       navigation.navigate('Login');
     } catch (error) {
       console.error('ERROR: storing selected station', error);
-      showToast({
-        type: 'error',
-        text1: 'Kunne ikke lagre valget',
-        text2: 'Prøv igjen.',
-        visibilityTime: TOAST_MS.long,
-      });
+      showNamedToast('stationChoiceNotSaved');
     } finally {
       setSaving(false);
     }
@@ -177,19 +172,14 @@ export function SelectStation({ isVisible, setDialog }: SelectStationProps) {
       ) : null}
       <BTN.Solid
         title="Fortsett"
-        icon={<ICONS.ArrowRight0 color={COLORS.light0} />}
+        icon={<ICONS.ArrowRight0 color={colors.onBrand} />}
         iconRight
         disabled={!canContinue}
         loading={saving}
         marginTop={20}
         onPress={() => void handleContinue()}
       />
-      <BTN.Solid
-        title="Avbryt"
-        backgroundColor={colors.warning}
-        marginTop={10}
-        onPress={handleCancel}
-      />
+      <BTN.Solid variant="warning" title="Avbryt" marginTop={10} onPress={handleCancel} />
     </DIALOG.Container>
   );
 }

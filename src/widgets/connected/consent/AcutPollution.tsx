@@ -5,8 +5,7 @@ import { showSystemAlert } from '../../../foundation/alert/systemAlert';
 import { FONTS } from '../../../foundation/constants';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../AppText';
-import { useStationColor } from '../../internal/useStationColor';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { SectionHeader } from '../../SectionHeader';
 import { alertingLines, type AlertingLine } from './alertingLines';
 import { FURTHER_STEPS, POLLUTION_HAZARDS } from './contingencyTexts';
@@ -42,19 +41,18 @@ export function AcutPollution({
   titleFontFamily = FONTS.medium,
   titleFontSize = 20,
 }: AcutPollutionProps) {
-  const { colors, isDark } = useWidgetTheme();
-  const stationColor = useStationColor();
+  const { colors, isDark, station: stationColor } = useTheme();
   const contact = useAppSelector((state) => state.station.contact);
   const alerting = useMemo(() => alertingLines(contact?.phone), [contact]);
   // The brand colours do not read on the dark background.
-  const linkColor = isDark ? colors.black : (stationColor ?? colors.black);
+  const linkColor = isDark ? colors.text : (stationColor ?? colors.text);
 
   return (
     <View>
       <SectionHeader
         title="Beredskapsplan - for akutt forurensning"
         textTransform="none"
-        color={titleColor ?? colors.black}
+        color={titleColor ?? colors.text}
         fontFamily={titleFontFamily}
         fontSize={titleFontSize}
         marginBottom={15}

@@ -33,11 +33,7 @@ export function IncaseOfFire({
       />
       {FIRE_PLAN.map((part, index) => (
         <View key={part.title}>
-          <AppText
-            weight="medium"
-            size={15}
-            style={[{ marginTop: index === 0 ? 0 : 15 }, subTitleStyle]}
-          >
+          <AppText variant="itemTitle" style={[{ marginTop: index === 0 ? 0 : 15 }, subTitleStyle]}>
             {part.title}
           </AppText>
           <InstructionRows items={part.lines} />

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../AppText';
 import { BTN } from '../../buttons';
 import { Container } from '../../Container';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { SectionHeader } from '../../SectionHeader';
 import { STATUSBAR } from '../StatusBars';
 import { TABLE } from '../../table';
@@ -26,13 +26,12 @@ interface PriceLinkProps {
 }
 
 function PriceLink({ title, link, internalLink = false, marginTop = 0 }: PriceLinkProps) {
-  const { colors, isDark } = useWidgetTheme();
-  const stationColor = useAppSelector((state) => state.station.colorPrimary);
+  const { colors, isDark, station } = useTheme();
   return (
     <BTN.Link
       title={title}
       borderBottom
-      borderBottomColor={isDark ? colors.grey3 : stationColor || colors.black}
+      borderBottomColor={isDark ? colors.textFaint : (station ?? colors.text)}
       containerMarginTop={marginTop}
       containerStyle={styles.link}
       titleStyle={styles.linkTitle}
@@ -43,11 +42,11 @@ function PriceLink({ title, link, internalLink = false, marginTop = 0 }: PriceLi
 }
 
 function ItemContent({ item }: { item: PricingItem }) {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   if ('multiValue' in item) {
     return (
       <>
-        <AppText weight="medium" size={17} color={colors.black} style={styles.groupTitle}>
+        <AppText variant="subtitle" color={colors.text} style={styles.groupTitle}>
           {item.title}
         </AppText>
         {item.values.map((part, index) =>
@@ -74,7 +73,7 @@ function ItemContent({ item }: { item: PricingItem }) {
 
 /** The station's price list and guide: information only, the charged prices come from the backend. */
 export function Pricing() {
-  const { colors } = useWidgetTheme();
+  const { colors } = useTheme();
   const id = useAppSelector((state) => state.station.id);
   const sections = useMemo(() => pricingOf(id), [id]);
 
@@ -102,7 +101,7 @@ export function Pricing() {
               <SectionHeader
                 title={section.subTitle}
                 textTransform="capitalize"
-                color={colors.grey1}
+                color={colors.textSecondary}
                 fontSize={18}
                 marginBottom={15}
               />

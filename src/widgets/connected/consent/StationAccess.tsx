@@ -52,9 +52,7 @@ export function StationAccess({ sectionContainerStyle }: StationAccessProps) {
     <View>
       <View style={styles.introduction}>
         <View style={sectionContainerStyle}>
-          <AppText weight="medium" size={17}>
-            {ACCESS_INTRODUCTION}
-          </AppText>
+          <AppText variant="subtitle">{ACCESS_INTRODUCTION}</AppText>
         </View>
         {ACCESS_BULLETS.map((line, index) => (
           <TABLE.Row key={line} noBottomBorder={index === ACCESS_BULLETS.length - 1}>

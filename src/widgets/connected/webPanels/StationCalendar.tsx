@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useSliceFields } from '../../../store/hooks';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { AppWebView } from '../../webView';
 import { handleUrlRequest } from '../../webPanels/handleUrlRequest';
 import { getInjectJS } from '../../webPanels/pageScripts';
@@ -14,13 +14,8 @@ import { CALENDAR_FAILURE_TEXT } from '../../webPanels/panelTexts';
 
 /** The station's calendar page; nothing when the station has none. */
 export function StationCalendar() {
-  const { id, colorPrimary, stationCalendarUrl } = useSliceFields(
-    'station',
-    'id',
-    'colorPrimary',
-    'stationCalendarUrl',
-  );
-  const { colors } = useWidgetTheme();
+  const { id, stationCalendarUrl } = useSliceFields('station', 'id', 'stationCalendarUrl');
+  const { colors, station } = useTheme();
   const height = usePanelHeight();
   const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
@@ -32,7 +27,7 @@ export function StationCalendar() {
       style={[styles.panel, { height }]}
       loading={loading}
       failed={failed}
-      overlayColor={colorPrimary || colors.primary}
+      overlayColor={station ?? colors.primary}
       label="Miljøstasjonkalender"
       failureText={CALENDAR_FAILURE_TEXT}
       testID="station-calendar"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSliceFields } from '../../../store/hooks';
-import { useWidgetTheme } from '../../internal/useWidgetTheme';
+import { useTheme } from '../../../foundation/theme';
 import { AppWebView } from '../../webView';
 import { MAP_PAGE_SCRIPT } from '../../webPanels/pageScripts';
 import { useEarlyBlankRule } from '../../webPanels/useEarlyBlankRule';
@@ -16,12 +16,8 @@ import { MAP_FAILURE_TEXT } from '../../webPanels/panelTexts';
  * station has none. Links of every kind stay inside the map page.
  */
 export function StationGeographicalMap() {
-  const { colorPrimary, stationGeographicalMapUrl } = useSliceFields(
-    'station',
-    'colorPrimary',
-    'stationGeographicalMapUrl',
-  );
-  const { colors } = useWidgetTheme();
+  const { stationGeographicalMapUrl } = useSliceFields('station', 'stationGeographicalMapUrl');
+  const { colors, station } = useTheme();
   const { loading, failed, events } = usePanelLoad();
   const blankRule = useEarlyBlankRule();
 
@@ -38,7 +34,7 @@ export function StationGeographicalMap() {
       style={styles.panel}
       loading={loading}
       failed={failed}
-      overlayColor={colorPrimary || colors.primary}
+      overlayColor={station ?? colors.primary}
       label="Kart over stasjonen"
       failureText={MAP_FAILURE_TEXT}
       testID="station-map"

@@ -1,0 +1,2 @@
+export { namedToast, showNamedToast } from './showNamedToast';
+export { TOASTS, type ToastName, type ToastValue, type ValueToastName } from './toasts';
