@@ -14,7 +14,7 @@ import { AppProviders } from './AppProviders';
 import { FONT_FACES } from './fontFaces';
 import { RootNavigator } from '../navigation/navigators/RootNavigator';
 import { prefetchForSignedInStart } from '../navigation/startup/signedInStart';
-import { beginStartRestores } from '../navigation/startup/startRestores';
+import { beginStartRestores, startsSignedIn } from '../navigation/startup/startRestores';
 import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from './startup';
 
 // A browser must fetch and compile the database engine: for an installation that has a
@@ -24,11 +24,12 @@ import { checkNetwork, FONT_FALLBACK_MS, prepareApp, proceedWithoutFonts } from 
 // restores of the theme mode and the chosen station. (Phones open their file quickly once
 // the providers mount, and carry all code in their bundle.)
 if (Platform.OS === 'web') {
-  startOpeningDatabase();
+  beginStartRestores();
+  // A signed-in start draws the tabs first and leaves the engine until they stand.
+  startOpeningDatabase(undefined, { drawnFirst: startsSignedIn() });
   // A failure shows where the fonts are awaited: the fallback timer goes on without them.
   loadAsync(FONT_FACES).catch(() => undefined);
   void prefetchForSignedInStart();
-  beginStartRestores();
 }
 
 export default function App() {

@@ -8,6 +8,7 @@ import { store } from '../store';
 import { StationColorProvider } from '../widgets/connected/StationColorProvider';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { DatabaseFailureScreen } from './DatabaseFailureScreen';
+import { startsSignedIn } from '../navigation/startup/startRestores';
 
 const renderDatabaseFailure = (retry: () => void) => <DatabaseFailureScreen onRetry={retry} />;
 
@@ -24,6 +25,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
             <DatabaseProvider
               loading={<LoadingSpinner fullScreen />}
               renderFailure={renderDatabaseFailure}
+              drawWhileOpening={startsSignedIn()}
             >
               {children}
             </DatabaseProvider>

@@ -5,6 +5,7 @@ import { platformDatabaseEngine } from './databaseEngine';
 import { whenIdle } from '../foundation/scheduling/whenIdle';
 import { earlyOpening } from './earlyOpening';
 import { notCreatedYet } from './notCreatedYet';
+import { openedLater } from './openedLater';
 import { openLocalDatabase, type DatabaseEngine } from './openLocalDatabase';
 import type { SqlDatabase } from './sqlDatabase';
 
@@ -19,6 +20,12 @@ export interface DatabaseProviderProps {
   renderFailure: (retry: () => void) => ReactNode;
   /** The platform's own engine unless a test brings one. */
   engine?: DatabaseEngine;
+  /**
+   * Resolves to true when this start's contents may be drawn while the file still opens:
+   * they know where to go without it and read it once it is open. Only the first opening
+   * asks; a retry after a failure shows the loading view until the file is open.
+   */
+  drawWhileOpening?: Promise<boolean>;
 }
 
 /**
@@ -31,7 +38,9 @@ export function DatabaseProvider({
   loading,
   renderFailure,
   engine = platformDatabaseEngine,
+  drawWhileOpening,
 }: DatabaseProviderProps) {
+  const [drawEarly] = useState(() => drawWhileOpening);
   // An opening begun at start that has already finished is drawn at once, not a frame later.
   const [state, setState] = useState<DatabaseState>(() => {
     const opened = earlyOpening(engine)?.opened;
@@ -63,10 +72,22 @@ export function DatabaseProvider({
       );
       whenIdle(early.begin, 1000);
     });
+    // A returning resident's tabs are drawn from the stored sign-in; the file's record is
+    // read once it is open, and the opening's failure still replaces them. The engine
+    // starts once they have been drawn, for the same reason as on a first start.
+    if (attempt === 0) {
+      void drawEarly?.then((draw) => {
+        if (!draw || !active) return;
+        setState((now) =>
+          now.phase === 'opening' ? { phase: 'open', db: openedLater(opening) } : now,
+        );
+        if (early) whenIdle(early.begin, 1000);
+      });
+    }
     return () => {
       active = false;
     };
-  }, [engine, attempt]);
+  }, [engine, attempt, drawEarly]);
 
   const retry = useCallback(() => {
     setState({ phase: 'opening' });

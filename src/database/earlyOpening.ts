@@ -25,14 +25,26 @@ async function hadFile(engine: DatabaseEngine): Promise<boolean> {
   }
 }
 
+export interface StartOpeningOptions {
+  /**
+   * Resolves to true when this start's contents are drawn before the file is open (see the
+   * provider's `drawWhileOpening`): the engine then waits for the provider as well.
+   */
+  drawnFirst?: Promise<boolean>;
+}
+
 /**
  * Starts opening the local database before anything is drawn. In a browser the engine is
  * WebAssembly to fetch and compile and the file lies in IndexedDB: begun at once, that
  * work runs while the fonts load instead of after them, and routing waits for it. An
- * installation's first start has no file to read: there the engine waits until the
- * provider begins it, once the introduction stands.
+ * installation's first start has no file to read, and a start drawn before its file is
+ * open need not read it first: there the engine waits until the provider begins it, once
+ * the contents stand.
  */
-export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEngine): void {
+export function startOpeningDatabase(
+  engine: DatabaseEngine = platformDatabaseEngine,
+  options: StartOpeningOptions = {},
+): void {
   if (early.has(engine)) return;
   const found = engine.probablyHasFile?.() ? Promise.resolve(true) : hadFile(engine);
   let begin: () => void = () => undefined;
@@ -41,8 +53,8 @@ export function startOpeningDatabase(engine: DatabaseEngine = platformDatabaseEn
   });
   // Opened only after the question above, so that the opening cannot create the file first.
   const opening = started.then(() => openLocalDatabase(engine));
-  void found.then((had) => {
-    if (had) begin();
+  void found.then(async (had) => {
+    if (had && !(await options.drawnFirst)) begin();
   });
   const entry: EarlyOpening = { opening, hadFile: found, begin };
   // A failure is reported where the opening is awaited: by the provider's first attempt.

@@ -12,6 +12,7 @@ import type { RootStackParamList } from './routes';
 import { preparedStartupRoute, takePreparedStartupRoute } from '../startup/preparedStartup';
 import {
   followStartupRead,
+  readOnboardingAfterTabs,
   runStartupRouting,
   type StartupRoutingActions,
 } from '../startup/startupRouting';
@@ -72,9 +73,22 @@ export function BottomTabNavigator({ navigation }: Props) {
       navigate: (route) => navigation.navigate(route),
       databaseFailed: reportDatabaseFailure,
     };
+    let alive = true;
     const prepared = takePreparedStartupRoute();
-    if (prepared) followStartupRead(prepared, actions);
-    else void runStartupRouting(db, actions);
+    if (!prepared) void runStartupRouting(db, actions);
+    else followStartupRead(prepared.read, actions);
+    // Tabs drawn from the stored sign-in while the file opened: its record still decides,
+    // and a container sent to the introduction keeps its loading view beneath it.
+    if (prepared?.onboardingUnread) {
+      void readOnboardingAfterTabs(db).then((read) => {
+        if (!read || !alive) return;
+        if (read === 'Onboarding') setLoading(true);
+        followStartupRead(read, actions);
+      });
+    }
+    return () => {
+      alive = false;
+    };
   }, [db, navigation, reportDatabaseFailure]);
 
   if (loading) return <LoadingSpinner fullScreen />;

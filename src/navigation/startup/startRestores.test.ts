@@ -7,7 +7,12 @@ import { openWebDatabase, type ByteStore } from '../../database/webDatabase';
 import { ASYNC_STORAGE } from '../../foundation/storage';
 import { store } from '../../store';
 import { preparedStartupRoute, takePreparedStartupRoute } from './preparedStartup';
-import { beginStartRestores, startRestoresDone, takeStartRestores } from './startRestores';
+import {
+  beginStartRestores,
+  startRestoresDone,
+  startsSignedIn,
+  takeStartRestores,
+} from './startRestores';
 
 function memoryBytes(): ByteStore {
   const files = new Map<string, Uint8Array>();
@@ -36,6 +41,7 @@ afterEach(async () => {
   takePreparedStartupRoute();
   await ASYNC_STORAGE.remove.loginToken();
   await ASYNC_STORAGE.remove.accessToken();
+  await ASYNC_STORAGE.remove.stationId();
 });
 
 // A browser start restores the look and the station while the database opens. The first
@@ -57,18 +63,35 @@ it('hands the restores begun at start to the first navigator only', async () => 
 
 describe('where start-up goes, read once the database the start opened is open', () => {
   // A returning resident's stack is drawn with the tabs in its first frame: the routing's
-  // answer is there before the navigator is.
-  it('reads the tabs for a signed-in resident whose file says the introduction is done', async () => {
+  // answer comes from the stored sign-in, before the file is open (the engine waits until
+  // the tabs stand); the onboarding record is left for the tab container to read.
+  it('prepares the tabs from the tokens alone for a signed-in resident, opening nothing', async () => {
     const bytes = memoryBytes();
     const engine = browserEngine(bytes);
     await setOnboardingStatus(await openLocalDatabase(engine));
+    engine.opens = 0;
     await ASYNC_STORAGE.set.loginToken('login-t');
     await ASYNC_STORAGE.set.accessToken('access-t');
 
-    startOpeningDatabase(engine);
     beginStartRestores(engine);
+    startOpeningDatabase(engine, { drawnFirst: startsSignedIn() });
     await waitFor(() => expect(startRestoresDone()).toBe(true));
     expect(preparedStartupRoute()).toBe('Tabs');
+    expect(takePreparedStartupRoute()).toEqual({ read: 'Tabs', onboardingUnread: true });
+    expect(engine.opens).toBe(0);
+  });
+
+  // Signed out, the route depends on the record: it is read from the file once it is open.
+  it('reads the login from the file for a resident with a station and no sign-in', async () => {
+    const engine = browserEngine(memoryBytes());
+    await setOnboardingStatus(await openLocalDatabase(engine));
+    await ASYNC_STORAGE.set.stationId('brekkvo');
+
+    beginStartRestores(engine);
+    startOpeningDatabase(engine, { drawnFirst: startsSignedIn() });
+    await waitFor(() => expect(startRestoresDone()).toBe(true));
+    expect(takePreparedStartupRoute()).toEqual({ read: 'Login' });
+    expect(engine.opens).toBe(2);
   });
 
   // A first start has no file: nothing is read, and the engine is not started for it (the

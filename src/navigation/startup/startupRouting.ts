@@ -63,6 +63,36 @@ async function readLoginStatus(): Promise<StartDestination> {
 }
 
 /**
+ * Whether the stored tokens alone say the tabs: a start that knows this need not wait for
+ * the database to draw them. A failure to read says no; the usual routing then reads again
+ * and reports it.
+ */
+export async function readSignedIn(): Promise<boolean> {
+  try {
+    const [loginToken, accessToken] = await Promise.all([
+      ASYNC_STORAGE.get.loginToken(),
+      ASYNC_STORAGE.get.accessToken(),
+    ]);
+    return decideStartRoute({ onboardingCompleted: true, loginToken, accessToken }) === 'Tabs';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * For tabs drawn from the stored sign-in before the file was open: the onboarding record,
+ * read now. Nothing to do when it says completed; otherwise the introduction, or a
+ * database failure when it cannot be read.
+ */
+export async function readOnboardingAfterTabs(
+  db: SqlDatabase,
+): Promise<'Onboarding' | 'DatabaseFailed' | undefined> {
+  const onboardingCompleted = await getOnboardingStatus(db);
+  if (onboardingCompleted === true) return undefined;
+  return onboardingCompleted === undefined ? 'DatabaseFailed' : 'Onboarding';
+}
+
+/**
  * The introduction comes first until it has been completed once. An unreadable record
  * (already logged by the reader) is a database failure.
  */
