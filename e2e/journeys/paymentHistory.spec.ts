@@ -1,4 +1,4 @@
-import { expect as pageExpect } from '@playwright/test';
+import { expect as pageExpect, type Page } from '@playwright/test';
 
 import {
   declareTyres,
@@ -9,7 +9,16 @@ import {
 } from '../support/declaration';
 import { expect, test } from '../support/faultProxy';
 import { afterNextOrdersCheck, paidOrders } from '../support/orders';
-import { openHome, registerAndSignIn } from '../support/session';
+import { openHome, registerAndSignIn, type Session } from '../support/session';
+
+/** Opens "Hjem" signed in, then a second tab of the same browser on it; returns that tab. */
+async function openHomeInTwoTabs(page: Page, origin: string, session: Session): Promise<Page> {
+  await openHome(page, origin, session);
+  const second = await page.context().newPage();
+  await second.goto(origin);
+  await pageExpect(second.getByTestId('screen-Hjem')).toBeVisible();
+  return second;
+}
 
 test.describe('payment pages through the browser history and a second tab', () => {
   // The cut-off answers are logged by the browser.
@@ -70,10 +79,7 @@ test.describe('payment pages through the browser history and a second tab', () =
     faultProxy,
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
-    await openHome(page, faultProxy.origin, session);
-    const second = await page.context().newPage();
-    await second.goto(faultProxy.origin);
-    await pageExpect(second.getByTestId('screen-Hjem')).toBeVisible();
+    const second = await openHomeInTwoTabs(page, faultProxy.origin, session);
 
     // A tab in the background runs no animations: each is brought to the front to be used.
     await page.bringToFront();
@@ -103,10 +109,7 @@ test.describe('payment pages through the browser history and a second tab', () =
     faultProxy,
   }) => {
     const session = await registerAndSignIn(request, journey.baseURL, 'brekkvo');
-    await openHome(page, faultProxy.origin, session);
-    const second = await page.context().newPage();
-    await second.goto(faultProxy.origin);
-    await pageExpect(second.getByTestId('screen-Hjem')).toBeVisible();
+    const second = await openHomeInTwoTabs(page, faultProxy.origin, session);
 
     await declareTyres(second);
     await openPaymentPage(second);
