@@ -86,8 +86,12 @@ test.describe('a payment whose answer never reaches the app', () => {
     await openHome(page, faultProxy.origin, session);
     await ordersOutOfReach(faultProxy, () => payWithLostAnswer(page, faultProxy));
 
+    // The app is closed before the backend can be reached again: a page still running would
+    // find the payment itself, and its word would go with it when the page is reloaded.
+    const address = page.url();
+    await page.goto('about:blank');
     faultProxy.clear();
-    await page.reload();
+    await page.goto(address);
     await expect(page.getByTestId('screen-Hjem')).toBeVisible();
     await expectPaidReturn(page);
     await journey.shot('restarted after the lost answer');
