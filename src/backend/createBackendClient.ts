@@ -1,10 +1,11 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { createAuthLink } from './authLink';
-import { withBackendClock } from './backendClock';
 import { createErrorLoggingLink } from './errorLoggingLink';
 import { NETWORK_ONLY_DEFAULTS } from './fetchPolicy';
-import { REQUEST_TIMEOUT_MS, withTimeout } from './requestTimeout';
+import { withLaunchAnswers } from './launchAnswers';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
+import { backendTransport } from './transport';
 
 export interface BackendClientOptions {
   /** Replaces the global fetch, e.g. to watch the requests in tests. */
@@ -16,7 +17,7 @@ export interface BackendClientOptions {
 /**
  * A GraphQL client for the given endpoint. Each request passes, in order, the authorisation
  * step, the error-logging step and the HTTP transport, which gives up after the request
- * timeout; answers land in an in-memory cache.
+ * timeout and hands a read sent at launch its answer; answers land in an in-memory cache.
  */
 export function createBackendClient(
   endpoint: string,
@@ -26,8 +27,8 @@ export function createBackendClient(
   const baseFetch: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
   const transport = new HttpLink({
     uri: endpoint,
-    // Every answer also tells the backend's time, which the exit-gate window is measured on.
-    fetch: withBackendClock(withTimeout(baseFetch, options.timeoutMs ?? REQUEST_TIMEOUT_MS)),
+    // A read the app sent at launch is answered by what the backend said then.
+    fetch: withLaunchAnswers(backendTransport(baseFetch, options.timeoutMs ?? REQUEST_TIMEOUT_MS)),
   });
   return new ApolloClient({
     link: ApolloLink.from([createAuthLink(), createErrorLoggingLink(), transport]),

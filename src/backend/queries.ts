@@ -1,6 +1,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { gql } from 'graphql-tag';
 
+import { STATION_STATUS_QUERY, USER_DETAILS_QUERY } from './launchReadDocuments';
+
 // Result records carry exactly the fields each document selects; variables are typed
 // so a caller cannot send an operation with a missing or misspelt argument.
 
@@ -106,14 +108,9 @@ const GET_STATIONS: TypedDocumentNode<TYPE_GET_STATIONS, VARIABLES_NONE> = gql`
   }
 `;
 
-const GET_STATION_STATUS: TypedDocumentNode<TYPE_GET_STATION_STATUS, VARIABLES_STATION> = gql`
-  query GetStationStatus($stationId: String!) {
-    stationStatus(stationId: $stationId) {
-      available
-      description
-    }
-  }
-`;
+// Sent at launch as well, before the parser is there (see launchReadDocuments.ts).
+const GET_STATION_STATUS: TypedDocumentNode<TYPE_GET_STATION_STATUS, VARIABLES_STATION> =
+  gql(STATION_STATUS_QUERY);
 
 const GET_ACTIONS: TypedDocumentNode<TYPE_GET_ACTIONS, VARIABLES_STATION> = gql`
   query GetActions($stationId: String!) {
@@ -137,20 +134,9 @@ const GET_BACKEND_APP_VERSION: TypedDocumentNode<
   }
 `;
 
-const GET_USER_DETAILS: TypedDocumentNode<TYPE_GET_USER_DETAILS, VARIABLES_NONE> = gql`
-  query GetUserDetails {
-    me {
-      firstName
-      lastName
-      mobile
-      email
-      address
-      addressIsSecret
-      postOffice
-      zipCode
-    }
-  }
-`;
+// Sent at launch as well, before the parser is there (see launchReadDocuments.ts).
+const GET_USER_DETAILS: TypedDocumentNode<TYPE_GET_USER_DETAILS, VARIABLES_NONE> =
+  gql(USER_DETAILS_QUERY);
 
 const GET_PRICES: TypedDocumentNode<TYPE_GET_PRICES, VARIABLES_STATION> = gql`
   query GetPrices($stationId: String!) {
