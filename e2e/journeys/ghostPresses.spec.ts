@@ -215,8 +215,9 @@ test.describe('a tap elsewhere right after a press acts at once', () => {
       expect(quickTap?.onShield).toBe(!quickTapActs);
 
       if (!quickTapActs) {
+        // The dialog stays, and becomes a dialog once it has faded in: it was not closing.
         await expect(page.getByTestId('press-shield')).toHaveCount(0);
-        await expect(yes).toBeVisible();
+        await expect(dialog.getByRole('button', { name: 'JA' })).toBeVisible();
         expect(entries).toEqual([]);
         await journey.shotBothThemes('entry dialog after a held quick tap', { reflow: false });
         await yes.click();
