@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { PressShield } from '../press/PressShield';
 import { takePress } from '../press/pressGuard';
+import { spotOfPress } from '../press/pressSpot';
 import { useTheme } from '../../foundation/theme';
 import { DialogNameContext } from './dialogName';
 
@@ -58,8 +59,8 @@ export function DialogContainer({
           aria-hidden
           onStartShouldSetResponder={() => true}
           // The second tap of the double tap that opened the dialog does not close it.
-          onResponderRelease={() => {
-            if (takePress()) onBackdropPress?.();
+          onResponderRelease={(event) => {
+            if (takePress(spotOfPress(event))) onBackdropPress?.();
           }}
         />
         <View
