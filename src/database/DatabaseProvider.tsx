@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { DatabaseContext, DatabaseFailureContext } from './DatabaseContext';
 import { platformDatabaseEngine } from './databaseEngine';
+import { afterFirstSeconds } from '../foundation/scheduling/afterFirstSeconds';
 import { whenIdle } from '../foundation/scheduling/whenIdle';
 import { earlyOpening } from './earlyOpening';
 import { notCreatedYet } from './notCreatedYet';
@@ -74,14 +75,16 @@ export function DatabaseProvider({
     });
     // A returning resident's tabs are drawn from the stored sign-in; the file's record is
     // read once it is open, and the opening's failure still replaces them. The engine
-    // starts once they have been drawn, for the same reason as on a first start.
+    // starts once the first seconds after they were drawn have passed: its download,
+    // compiling and opening would otherwise share the processor with the resident's first
+    // press (the gate's).
     if (attempt === 0) {
       void drawEarly?.then((draw) => {
         if (!draw || !active) return;
         setState((now) =>
           now.phase === 'opening' ? { phase: 'open', db: openedLater(opening) } : now,
         );
-        if (early) whenIdle(early.begin, 1000);
+        if (early) afterFirstSeconds(early.begin);
       });
     }
     return () => {
