@@ -30,15 +30,33 @@ import {
   stopLocalBackend,
   testBackendClient,
 } from '../../../store/testing/localBackend';
+import { FrontInfoBox, StationCurrentStatus } from '../../../widgets';
+import { drawingsOf } from '../../../widgets/testing/countDrawings';
 import { RoutePlaceholder } from '../../../widgets/testing/RoutePlaceholder';
 import { StationColorProvider } from '../../../widgets/connected/StationColorProvider';
 import { TOAST_CONFIG } from '../../../widgets/toast';
 import { useRefusedSignInEnding } from '../../../navigation/startup/useRefusedSignInEnding';
+import { ExitGateSheet } from './ExitGateSheet';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../../backend/backendClient', () => ({
   backendClient: jest.requireActual('../../../store/testing/localBackend').testBackendClient,
 }));
+
+// Parts of "Hjem" as they are, counting how often the screen draws them again.
+jest.mock('../../../widgets', () => {
+  const actual = jest.requireActual('../../../widgets');
+  const { countDrawings } = jest.requireActual('../../../widgets/testing/countDrawings');
+  return {
+    ...actual,
+    FrontInfoBox: countDrawings(actual.FrontInfoBox),
+    StationCurrentStatus: countDrawings(actual.StationCurrentStatus),
+  };
+});
+jest.mock('./ExitGateSheet', () => {
+  const { countDrawings } = jest.requireActual('../../../widgets/testing/countDrawings');
+  return { ExitGateSheet: countDrawings(jest.requireActual('./ExitGateSheet').ExitGateSheet) };
+});
 
 const MINUTE = 60000;
 const START = Date.UTC(2026, 4, 3, 10, 0, 0);
@@ -316,6 +334,31 @@ describe('the entry gate', () => {
 
     await screen.findByText('Inngangsport er åpnet!');
     await screen.findByText('Stasjonen er opptatt, vennligst vent...');
+  });
+
+  // On a slow phone each part drawn again holds the press back: the dialog, the spinner and
+  // the gate's request wait for it.
+  it('redraws only its button and dialog, not the rest of the screen', async () => {
+    const backend = await startLocalBackend();
+    await signInResident(backend);
+    const store = await renderHome();
+    await screen.findByText('Stasjonen er åpen');
+    await checkSettled(store);
+    const drawings = () => ({
+      banner: drawingsOf(StationCurrentStatus),
+      courseBox: drawingsOf(FrontInfoBox),
+      exitGateSheet: drawingsOf(ExitGateSheet),
+    });
+    const before = drawings();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne porten' }));
+    expect(screen.getByText('Er du sikker på at du vil åpne inngangsporten ?')).toBeTruthy();
+    expect(drawings()).toEqual(before);
+    await fireEvent.press(screen.getByRole('button', { name: 'JA' }));
+    await screen.findByText('Inngangsport er åpnet!');
+    // The banner shows the gate's new status by itself; the screen drew none of them again.
+    await screen.findByText('Stasjonen er opptatt, vennligst vent...');
+    expect(drawings()).toEqual(before);
   });
 
   it('shows the backend’s refusal in an error toast', async () => {
