@@ -7,21 +7,7 @@ import { whenIdle } from './whenIdle';
  */
 export const FIRST_SECONDS_MS = 4000;
 
-/**
- * Runs `work` once the first seconds after start have passed and the browser is idle.
- * Answers a function that calls it off, if it has not run yet.
- */
-export function afterFirstSeconds(work: () => void): () => void {
-  let called = false;
-  const timer = setTimeout(
-    () =>
-      whenIdle(() => {
-        if (!called) work();
-      }, 1000),
-    FIRST_SECONDS_MS,
-  );
-  return () => {
-    called = true;
-    clearTimeout(timer);
-  };
+/** Runs `work` once the first seconds after start have passed and the browser is idle. */
+export function afterFirstSeconds(work: () => void): void {
+  setTimeout(() => whenIdle(work, 1000), FIRST_SECONDS_MS);
 }

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { prefetchDocuments } from '../../backend/documents';
-import { afterFirstSeconds } from '../../foundation/scheduling/afterFirstSeconds';
 import { useAppSelector } from '../../store/hooks';
 import { BottomTab } from './BottomTab';
 import { sharedHeaderStyle } from './headerStyle';
@@ -20,21 +19,18 @@ const SETTLE_MS = 500;
 /** The four tabs of a signed-in user, "Hjem" first. */
 export function HomeTabs() {
   const colorPrimary = useAppSelector((state) => state.station.colorPrimary);
-  // "Hjem" is drawn first. The mutation documents follow half a second later, so that a
-  // first press (a gate, the payment) sends at once; the code of the other tabs and of the screens reached
-  // from them once the first seconds have passed, so that their first visit needs no
-  // loading view (a tab visited sooner fetches its own).
+  // "Hjem" is drawn first; the code of the other tabs and of the screens reached from them
+  // follows while the resident reads it, so that their first visit needs no loading view;
+  // so do the mutation documents, so that a first press (a gate, the payment) sends at once.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let callOff: (() => void) | undefined;
     void HomeScreen.preload().then(() => {
-      timer = setTimeout(() => void prefetchDocuments(), SETTLE_MS);
-      callOff = afterFirstSeconds(() => prefetchScreensWhenIdle());
+      timer = setTimeout(() => {
+        void prefetchDocuments();
+        prefetchScreensWhenIdle();
+      }, SETTLE_MS);
     });
-    return () => {
-      clearTimeout(timer);
-      callOff?.();
-    };
+    return () => clearTimeout(timer);
   }, []);
   return (
     <Tab.Navigator
