@@ -104,8 +104,8 @@ it.each<[string, Partial<LaunchRead> | undefined, () => void]>([
     'asked too late',
     undefined,
     () => {
-      const sentAt = Date.now();
-      jest.spyOn(Date, 'now').mockReturnValue(sentAt + LAUNCH_ANSWER_MS + 1);
+      const sentAt = performance.now();
+      jest.spyOn(performance, 'now').mockReturnValue(sentAt + LAUNCH_ANSWER_MS + 1);
     },
   ],
 ])(

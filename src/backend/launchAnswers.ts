@@ -33,6 +33,10 @@ interface SentRead {
 // By operation name: the app sends one of each at launch.
 const sent = new Map<string, SentRead>();
 
+// The page's own clock, which never jumps: the phone's time may be set back or forward
+// between the send and the request that would take the answer.
+const now = () => performance.now();
+
 /** The headers the client's transport sends with a query. */
 const QUERY_HEADERS = {
   accept: 'application/graphql-response+json,application/json;q=0.9',
@@ -52,7 +56,7 @@ export function sendAtLaunch(endpoint: string, read: LaunchRead, transport: type
   });
   // A failure is the taking request's to meet; one nobody takes is of no consequence.
   answer.catch(() => undefined);
-  sent.set(read.operationName, { endpoint, read, sentAt: Date.now(), answer });
+  sent.set(read.operationName, { endpoint, read, sentAt: now(), answer });
 }
 
 interface AskedRead {
@@ -94,7 +98,7 @@ function takeLaunchAnswer(
   if (typeof asked?.operationName !== 'string') return undefined;
   const entry = sent.get(asked.operationName);
   if (!entry) return undefined;
-  if (Date.now() - entry.sentAt > LAUNCH_ANSWER_MS) {
+  if (now() - entry.sentAt > LAUNCH_ANSWER_MS) {
     sent.delete(asked.operationName);
     return undefined;
   }

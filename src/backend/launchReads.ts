@@ -7,9 +7,10 @@ import { backendTransport } from './transport';
 /**
  * Sends, for a resident signed in with `accessToken`, the first reads of "Hjem" now: the
  * user's details, then the status of the station `stationId` (in the order "Hjem" sends
- * them). "Hjem"'s own first requests take the answers (see launchAnswers.ts).
+ * them; without a station that could be read, the details alone). "Hjem"'s own first
+ * requests take the answers (see launchAnswers.ts).
  */
-export function sendLaunchReads(accessToken: string, stationId: string): void {
+export function sendLaunchReads(accessToken: string, stationId: string | null): void {
   const endpoint = getEnvVars().api;
   // The global fetch is looked up now, as the client's transport does per request.
   const transport = backendTransport((input, init) => fetch(input, init), REQUEST_TIMEOUT_MS);
@@ -19,6 +20,7 @@ export function sendLaunchReads(accessToken: string, stationId: string): void {
     { operationName: 'GetUserDetails', query: USER_DETAILS_QUERY, variables: {}, authorization },
     transport,
   );
+  if (stationId === null) return;
   sendAtLaunch(
     endpoint,
     {

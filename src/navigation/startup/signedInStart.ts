@@ -22,7 +22,8 @@ export async function prefetchForSignedInStart(): Promise<void> {
     const [loginToken, accessToken, stationId] = await Promise.all([
       ASYNC_STORAGE.get.loginToken(),
       ASYNC_STORAGE.get.accessToken(),
-      chosenStationId(store.getState),
+      // A station that cannot be read leaves the banner's read to the banner.
+      chosenStationId(store.getState).catch(() => null),
     ]);
     if (!loginToken || !accessToken) return;
     // Its first reads, the user's details and then the station's status, go out now; its
