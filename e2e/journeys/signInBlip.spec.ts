@@ -20,6 +20,8 @@ test.describe('a user-details request that fails at start', () => {
     ['a reset connection', { kind: 'reset' }, NETWORK],
     ['a malformed body', { kind: 'malformed' }, SERVICE],
     ['an answer held for 20 s', { kind: 'hold', holdMs: 20_000 }, NETWORK],
+    // The backend answered, but the answer never reached the page.
+    ['an answer cut off on its way', { kind: 'cutAfterAnswer' }, NETWORK],
   ];
   for (const [name, fault, message] of cases) {
     test(`${name}: still signed in on "Hjem", with a way to retry`, async ({
